@@ -1,0 +1,271 @@
+import { coreConfig } from '@/core/config/coreConfig';
+import { logCoreFailure, logCorePayloadLine, logCoreRequest, logCoreResponse } from '@/core/log/debugLog';
+import { getDeviceName, getOrCreateDeviceId, getOrStartSessionId, isSessionLoginBound } from '@/core/session/session';
+import { triggerReauthorize } from '@/core/session/triggerReauthorize';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+
+import { CORE_AUTH_MODE, CORE_HEADERS, joinUrl } from './coreProtocol';
+import { emitNetworkSignal } from './networkSignal';
+
+export { CORE_AUTH_MODE, CORE_HEADERS, joinUrl } from './coreProtocol';
+export { subscribeNetworkSignal } from './networkSignal';
+export type { NetworkSignal } from './networkSignal';
+
+export const LOGIN_REQUIRED = 'LOGIN_REQUIRED';
+
+export type CoreRequestPolicy = { requireLoginBound?: boolean; timeoutMs?: number };
+
+export type CoreRequest = {
+  method: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+};
+
+export type CoreSuccess<T = unknown> = { ok: true; status: number; result?: T };
+export type CoreFailure = { ok: false; status: number; message: string; raw?: unknown };
+export type CoreResponse<T = unknown> = CoreSuccess<T> | CoreFailure;
+
+const USER_TOKEN_NOT_FOUND = 'user token not found';
+const NETWORK_FAILURE_PHRASES = ['network request failed', 'failed to fetch', 'network error', 'timeout'];
+
+const noConnectionText = () => APP_STRINGS.generated.s_1aeb27728b;
+const timeoutText = () => APP_STRINGS.generated.s_8af99e04fe;
+const requestFailedText = () => APP_STRINGS.generated.s_fdc7059812;
+
+export function buildCoreUrl(path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  const base = coreConfig.base.replace(/\/+$/, '');
+  if (path.startsWith('/')) return `${base}${path}`;
+  return `${base}/${joinUrl(coreConfig.path, coreConfig.halvorenPath, path)}`;
+}
+
+function isCoreOrigin(url: string): boolean {
+  const origin = (value: string) => /^(https?:\/\/[^/?#]+)/i.exec(value)?.[1]?.toLowerCase();
+  return origin(url) === origin(coreConfig.base);
+}
+
+async function buildHeaders(): Promise<Record<string, string>> {
+  const sessionId = await getOrStartSessionId();
+  let deviceId = '';
+  try {
+    deviceId = await getOrCreateDeviceId();
+  } catch {
+    deviceId = '';
+  }
+  const deviceName = getDeviceName();
+  const headers: Record<string, string> = {
+    [CORE_HEADERS.AUTH_MODE]: CORE_AUTH_MODE.userRequired,
+    [CORE_HEADERS.SESSION_KIND]: coreConfig.sessionKind,
+    [CORE_HEADERS.SESSION_ID]: sessionId,
+    [CORE_HEADERS.CLIENT]: coreConfig.clientId,
+    [CORE_HEADERS.CACHE_CONTROL]: 'no-store',
+  };
+  if (deviceId) headers[CORE_HEADERS.DEVICE_ID] = deviceId;
+  if (deviceName) headers[CORE_HEADERS.DEVICE_NAME] = deviceName;
+  return headers;
+}
+
+type AbortHandle = {
+  signal: AbortSignal;
+  detachCaller: () => void;
+  cleanup: () => void;
+  timedOut: () => boolean;
+};
+
+export function buildAbortSignal(timeoutMs: number, callerSignal?: AbortSignal): AbortHandle {
+  const controller = new AbortController();
+  let fired = false;
+  const timer = setTimeout(() => {
+    fired = true;
+    controller.abort();
+  }, Math.max(1, timeoutMs));
+  const onCallerAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+  const detachCaller = () => callerSignal?.removeEventListener('abort', onCallerAbort);
+  return {
+    signal: controller.signal,
+    detachCaller,
+    cleanup: () => {
+      clearTimeout(timer);
+      detachCaller();
+    },
+    timedOut: () => fired,
+  };
+}
+
+export function containsUserTokenNotFound(value: unknown): boolean {
+  return typeof value === 'string' && value.toLowerCase().includes(USER_TOKEN_NOT_FOUND);
+}
+
+export function payloadHasTokenNotFound(body: unknown): boolean {
+  if (body === undefined || body === null || body === '') return false;
+  if (typeof body === 'string') return containsUserTokenNotFound(body);
+  if (typeof body !== 'object') return false;
+  const record = body as Record<string, unknown>;
+  if (['message', 'Message', 'error', 'error_description', 'code'].some((key) => containsUserTokenNotFound(record[key]))) {
+    return true;
+  }
+  try {
+    return containsUserTokenNotFound(JSON.stringify(body));
+  } catch {
+    return false;
+  }
+}
+
+export function containsNetworkFailure(message: string): boolean {
+  const lowered = message.toLowerCase();
+  return NETWORK_FAILURE_PHRASES.some((phrase) => lowered.includes(phrase));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+type ReadBody = { body: unknown; unreadableJson: boolean };
+
+async function readBody(response: Response, signal: AbortSignal): Promise<ReadBody> {
+  const contentType = response.headers.get('content-type') ?? '';
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    if (signal.aborted) throw error;
+    return { body: undefined, unreadableJson: false };
+  }
+  if (!contentType.toLowerCase().includes('application/json')) return { body: text, unreadableJson: false };
+  try {
+    return { body: JSON.parse(text), unreadableJson: false };
+  } catch {
+    return { body: text === '' ? undefined : text, unreadableJson: text !== '' };
+  }
+}
+
+export async function coreFetch<T = unknown>(
+  path: string,
+  request: CoreRequest,
+  policy: CoreRequestPolicy = {},
+): Promise<CoreResponse<T>> {
+  const method = request.method.toUpperCase();
+  if (policy.requireLoginBound !== false && !(await isSessionLoginBound())) {
+    await triggerReauthorize();
+    return { ok: false, status: 401, message: LOGIN_REQUIRED };
+  }
+
+  const url = buildCoreUrl(path);
+  const ownOrigin = isCoreOrigin(url);
+  // Session and device headers are the core service's business only.
+  const coreHeaders = ownOrigin ? await buildHeaders() : {};
+  logCoreRequest({ method, path, url, body: request.body, policy });
+
+  const timeoutMs = Math.max(1, policy.timeoutMs ?? coreConfig.requestTimeoutMs ?? 30000);
+  const abort = buildAbortSignal(timeoutMs, request.signal);
+  let answered = false;
+  let status = 0;
+  let read: ReadBody;
+  try {
+    const response = await fetch(url, {
+      method,
+      cache: 'no-store',
+      headers: { ...coreHeaders, ...request.headers },
+      body: request.body,
+      signal: abort.signal,
+    });
+    answered = true;
+    status = response.status;
+    abort.detachCaller();
+    emitNetworkSignal({ kind: 'server-reachable' });
+    // The time-out covers the body too: a stalled body would otherwise hang the call.
+    read = await readBody(response, abort.signal);
+  } catch (error) {
+    abort.cleanup();
+    return transportFailure(method, path, error, abort, request.signal, answered);
+  }
+  abort.cleanup();
+  return classify<T>(method, path, status, read);
+}
+
+function transportFailure(
+  method: string,
+  path: string,
+  error: unknown,
+  abort: AbortHandle,
+  callerSignal: AbortSignal | undefined,
+  answered: boolean,
+): CoreFailure {
+  const ownMessage = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  let message = nonEmptyText(ownMessage) ?? noConnectionText();
+  const callerCancelled = callerSignal?.aborted === true;
+  if (!callerCancelled && !answered) {
+    emitNetworkSignal({ kind: abort.timedOut() ? 'timeout' : 'network-failure' });
+  }
+  if (abort.timedOut()) message = timeoutText();
+  else if (containsNetworkFailure(message)) message = noConnectionText();
+  logCoreFailure({ method, path, message, failure: error });
+  return { ok: false, status: 0, message };
+}
+
+async function lostLogin(method: string, path: string, raw: unknown): Promise<CoreFailure> {
+  logCoreFailure({ method, path, status: 401, message: LOGIN_REQUIRED });
+  await triggerReauthorize();
+  return { ok: false, status: 401, message: LOGIN_REQUIRED, raw };
+}
+
+async function classify<T>(method: string, path: string, status: number, read: ReadBody): Promise<CoreResponse<T>> {
+  const { body } = read;
+  const success = status >= 200 && status <= 299;
+
+  if (!success) {
+    const record = isRecord(body) ? body : {};
+    const message = nonEmptyText(record.message) ?? nonEmptyText(record.Message) ?? requestFailedText();
+    logCoreFailure({ method, path, status, message, payload: body });
+    logCorePayloadLine({ kind: 'failure', method, path, status, data: body });
+    if (status === 401 || status === 419 || payloadHasTokenNotFound(body)) await triggerReauthorize();
+    return { ok: false, status, message, raw: body };
+  }
+
+  if (read.unreadableJson) {
+    logCoreFailure({ method, path, status, message: requestFailedText(), payload: body });
+    return { ok: false, status, message: requestFailedText(), raw: body };
+  }
+
+  if (!isRecord(body) || !('ok' in body)) {
+    if (payloadHasTokenNotFound(body)) return lostLogin(method, path, body);
+    logCoreResponse({ method, path, status, ok: true, payload: body });
+    logCorePayloadLine({ kind: 'response', method, path, status, data: body });
+    return { ok: true, status, result: body as T };
+  }
+
+  if (body.ok === true) {
+    const { ok: _ok, ...rest } = body;
+    const result = 'result' in body ? body.result : rest;
+    logCoreResponse({ method, path, status, ok: true, payload: result });
+    logCorePayloadLine({ kind: 'response', method, path, status, data: body });
+    return { ok: true, status, result: result as T };
+  }
+
+  const message = nonEmptyText(body.message) ?? requestFailedText();
+  if (containsUserTokenNotFound(body.message) || payloadHasTokenNotFound(body)) return lostLogin(method, path, body);
+  logCoreFailure({ method, path, status, message, payload: body });
+  logCorePayloadLine({ kind: 'failure', method, path, status, data: body });
+  return { ok: false, status, message, raw: body };
+}
+
+export function coreGetJson<T = unknown>(path: string, policy?: CoreRequestPolicy): Promise<CoreResponse<T>> {
+  return coreFetch<T>(path, { method: 'GET' }, policy);
+}
+
+export function corePostJson<T = unknown>(path: string, body?: unknown, policy?: CoreRequestPolicy): Promise<CoreResponse<T>> {
+  return coreFetch<T>(
+    path,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined || body === null ? '{}' : JSON.stringify(body),
+    },
+    policy,
+  );
+}

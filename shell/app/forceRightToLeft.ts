@@ -1,0 +1,6 @@
+import { I18nManager } from 'react-native';
+
+export function forceRightToLeft(): void {
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+}
