@@ -1,2 +1,7 @@
-// Real HTTP in tests: the preset's environment must keep Node's fetch.
-export {};
+import { secureStoreMock } from './tools/testing/memorySecureStore';
+
+jest.mock('expo-secure-store', () => require('./tools/testing/memorySecureStore'));
+
+beforeEach(() => {
+  secureStoreMock.reset();
+});

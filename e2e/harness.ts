@@ -1,0 +1,95 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { FakeCoreControl } from '../tools/fake-core/control';
+import { startFakeCore } from '../tools/fake-core/server';
+import { serveWeb } from '../tools/serveWeb';
+
+/** The e2e web build has these addresses baked in (see tools/test-all.sh). */
+export const E2E_PORTS = { web: 47400, core: 47401, control: 47402 } as const;
+export const E2E_BUILD_DIR = join(__dirname, '..', 'dist', 'web-e2e');
+export const E2E_CORE_BASE_URL = `http://127.0.0.1:${E2E_PORTS.core}/core`;
+export const E2E_WEBSITE_BASE_URL = `http://127.0.0.1:${E2E_PORTS.core}/website`;
+
+export type Stack = {
+  webUrl: string;
+  coreBaseUrl: string;
+  control: FakeCoreControl;
+  browser: Browser;
+  close: () => Promise<void>;
+};
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+}
+
+/** Fake core, the exported web app and a browser, all on 127.0.0.1. */
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(join(E2E_BUILD_DIR, 'index.html'))) {
+    throw new Error(`no web build in ${E2E_BUILD_DIR}: run the e2e build first (npm test does)`);
+  }
+  const core = await startFakeCore({ port: E2E_PORTS.core, controlPort: E2E_PORTS.control });
+  const web = await serveWeb(E2E_BUILD_DIR, E2E_PORTS.web);
+  const browser = await launchBrowser();
+  return {
+    webUrl: web.url,
+    coreBaseUrl: core.coreBaseUrl,
+    control: new FakeCoreControl(core.controlUrl),
+    browser,
+    close: async () => {
+      await browser.close();
+      await web.close();
+      await core.close();
+    },
+  };
+}
+
+export type OpenOptions = {
+  /** Entries written to the app's storage before it starts (the web build keeps them in localStorage). */
+  storage?: Record<string, string>;
+};
+
+export async function openApp(stack: Stack, path = '/', options: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await stack.browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  await page.goto(`${stack.webUrl}${path}`);
+  return { page, context };
+}
+
+export async function waitForPath(page: Page, pathname: string, timeoutMs = 15000): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: timeoutMs });
+}

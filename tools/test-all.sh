@@ -1,0 +1,52 @@
+#!/usr/bin/env bash
+# Every check of the project, in order; prints one summary line "N passed, N failed" at the end.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
+mkdir -p dist/reports
+passed=0
+failed=0
+
+step() {
+  local name="$1"; shift
+  echo "=== $name"
+  if "$@"; then
+    echo "--- $name: ok"; return 0
+  else
+    echo "--- $name: FAILED"; return 1
+  fi
+}
+
+count_check() {
+  if step "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
+}
+
+count_check typecheck npx tsc --noEmit
+count_check lint npx eslint . --max-warnings 0
+
+echo "=== jest"
+npx jest --ci --json --outputFile=dist/reports/jest.json
+jest_status=$?
+if [ -f dist/reports/jest.json ]; then
+  read -r jp jf < <(node -e 'const r=require("./dist/reports/jest.json");console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites||0))')
+  passed=$((passed + jp)); failed=$((failed + jf))
+fi
+if [ "$jest_status" -ne 0 ] && [ "${jf:-1}" -eq 0 ]; then failed=$((failed + 1)); fi
+
+count_check android-bundle npx expo export --platform android --output-dir dist/android --clear
+
+E2E_CORE="http://127.0.0.1:47401/core"
+if step web-e2e-build env EXPO_PUBLIC_CORE_BASE_URL="$E2E_CORE" EXPO_PUBLIC_WEBSITE_BASE_URL="http://127.0.0.1:47401/website" \
+    npx expo export --platform web --output-dir dist/web-e2e --clear; then
+  passed=$((passed + 1))
+  echo "=== browser tests"
+  node --import tsx --test --test-concurrency=1 --test-reporter=spec --test-reporter-destination=stdout \
+    --test-reporter=tap --test-reporter-destination=dist/reports/e2e.tap e2e/*.test.ts
+  read -r ep ef < <(node -e 'const t=require("fs").readFileSync("dist/reports/e2e.tap","utf8");const g=k=>+(t.match(new RegExp("^# "+k+" (\\d+)","m"))||[0,0])[1];console.log(g("pass"), g("fail")+g("cancelled"))')
+  passed=$((passed + ep)); failed=$((failed + ef))
+else
+  failed=$((failed + 1))
+fi
+
+echo "${passed} passed, ${failed} failed"
+[ "$failed" -eq 0 ]
