@@ -1,0 +1,26 @@
+import type { CoreResponse } from '../client/coreClient';
+import { isGoodEnvelopeResponse } from '../repositories/repositoryResult';
+import { type CachePolicyName, readMemoryCache, runDedupedRequest, writeMemoryCache } from './memoryCache';
+
+/**
+ * Fresh entry unless forced; otherwise one shared request. Only good answers are kept, and a
+ * failed forced refresh hands back the entry it was meant to replace.
+ */
+export async function runCachedCoreQuery<T>(
+  key: string,
+  policyName: CachePolicyName,
+  force: boolean,
+  request: () => Promise<CoreResponse<T>>,
+): Promise<CoreResponse<T>> {
+  if (!force) {
+    const fresh = readMemoryCache<CoreResponse<T>>(key, policyName);
+    if (fresh) return fresh;
+  }
+  const fallback = readMemoryCache<CoreResponse<T>>(key, policyName, { allowExpired: true });
+  const response = await runDedupedRequest(key, request);
+  if (isGoodEnvelopeResponse(response)) {
+    writeMemoryCache(key, response, policyName);
+    return response;
+  }
+  return fallback ?? response;
+}

@@ -1,0 +1,39 @@
+import { deleteLargeItemAsync, getLargeItemAsync, setLargeItemAsync } from '../storage/largeItem';
+import { isFreshWithin, readFetchedAt } from './freshness';
+import type { UserVProfile } from './profileTypes';
+
+export const PROFILE_STORAGE_KEY = 'velor.profile.current';
+export const PROFILE_FRESH_MS = 86400000;
+
+// smsmobileno stays off the device.
+const STORED_FIELDS = ['profileid', 'userid', 'certno', 'fname', 'lname', 'fathername', 'birthdate'] as const;
+
+export async function loadPersistedProfile(): Promise<{ profile: UserVProfile; isFresh: boolean } | null> {
+  try {
+    const text = await getLargeItemAsync(PROFILE_STORAGE_KEY);
+    if (!text) return null;
+    const parsed = JSON.parse(text);
+    const fetchedAt = readFetchedAt(parsed?.fetchedAt);
+    const profile = parsed?.profile;
+    if (!profile || typeof profile !== 'object' || fetchedAt === null) return null;
+    return { profile: profile as UserVProfile, isFresh: isFreshWithin(fetchedAt, PROFILE_FRESH_MS) };
+  } catch {
+    return null;
+  }
+}
+
+export async function persistProfile(profile: UserVProfile): Promise<void> {
+  const stored: Record<string, unknown> = {};
+  for (const field of STORED_FIELDS) {
+    if (profile[field] !== undefined) stored[field] = profile[field];
+  }
+  try {
+    await setLargeItemAsync(PROFILE_STORAGE_KEY, JSON.stringify({ fetchedAt: Date.now(), profile: stored }));
+  } catch {
+    // the older copy, or none, stays
+  }
+}
+
+export async function clearPersistedProfile(): Promise<void> {
+  await deleteLargeItemAsync(PROFILE_STORAGE_KEY);
+}

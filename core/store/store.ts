@@ -1,0 +1,23 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { type ProfileState, profileReducer } from './profileSlice';
+import { type SettingsState, settingsReducer } from './settingsSlice';
+import { type SubscriberState, subscriberReducer } from './subscriberSlice';
+import { type UsageState, usageReducer } from './usageSlice';
+
+export type RootState = {
+  profile: ProfileState;
+  settings: SettingsState;
+  subscriber: SubscriberState;
+  usage: UsageState;
+};
+
+export const store = configureStore({
+  reducer: {
+    profile: profileReducer,
+    settings: settingsReducer,
+    subscriber: subscriberReducer,
+    usage: usageReducer,
+  },
+});
+
+export type AppDispatch = typeof store.dispatch;
