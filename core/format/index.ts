@@ -1,0 +1,7 @@
+export { convertCurrency, formatAndConvertCurrency } from './currency';
+export type { CurrencyUnit } from './currency';
+export { convertDate } from './date';
+export type { CalendarName } from './date';
+export { convertDigits, keepLatinDigits } from './digits';
+export type { DigitForm } from './digits';
+export { convertMemoryUnit, MemoryUnit } from './memory';
