@@ -11,19 +11,23 @@ export type BiometricAvailability =
 
 type LocalAuthenticationService = typeof import('expo-local-authentication');
 
-let serviceLoad: Promise<LocalAuthenticationService | null> | null = null;
+let loadedService: LocalAuthenticationService | null | undefined;
 
 // Loaded on first need; a device without the native module keeps answering "missing".
-function loadService(): Promise<LocalAuthenticationService | null> {
-  serviceLoad ??= import('expo-local-authentication').then(
-    (service) => service,
-    () => null,
-  );
-  return serviceLoad;
+function loadService(): LocalAuthenticationService | null {
+  if (loadedService === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a device without the module must still import this file
+      loadedService = require('expo-local-authentication') as LocalAuthenticationService;
+    } catch {
+      loadedService = null;
+    }
+  }
+  return loadedService;
 }
 
 export async function getBiometricAvailability(): Promise<BiometricAvailability> {
-  const service = await loadService();
+  const service = loadService();
   if (!service) return { available: false, reason: 'module_missing' };
   if (!(await service.hasHardwareAsync())) return { available: false, reason: 'unsupported' };
   if (await service.isEnrolledAsync()) return { available: true, label: APP_STRINGS.generated.s_e770d9df85 };
@@ -31,7 +35,7 @@ export async function getBiometricAvailability(): Promise<BiometricAvailability>
 }
 
 export async function authenticateWithBiometrics(promptMessage: string): Promise<boolean> {
-  const service = await loadService();
+  const service = loadService();
   if (!service) return false;
   const result = await service.authenticateAsync({
     promptMessage,

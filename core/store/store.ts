@@ -11,13 +11,18 @@ export type RootState = {
   usage: UsageState;
 };
 
-export const store = configureStore({
-  reducer: {
-    profile: profileReducer,
-    settings: settingsReducer,
-    subscriber: subscriberReducer,
-    usage: usageReducer,
-  },
-});
+/** A store with the four slices; the app has one (`store`), tests make their own. */
+export function createAppStore() {
+  return configureStore({
+    reducer: {
+      profile: profileReducer,
+      settings: settingsReducer,
+      subscriber: subscriberReducer,
+      usage: usageReducer,
+    },
+  });
+}
+
+export const store = createAppStore();
 
 export type AppDispatch = typeof store.dispatch;

@@ -1,4 +1,4 @@
-import { normalizeMsisdn, normalizeMsisdnOrNull } from '../msisdn';
+import { normalizeMsisdn, normalizeMsisdnOrNull } from '../msisdn/msisdn';
 import { readSimcardType, type SimcardType, type SubscriberItem } from './subscriberTypes';
 
 type ServerEntry = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { normalizeMsisdnOrNull } from '../msisdn';
+import { normalizeMsisdnOrNull } from '../msisdn/msisdn';
 import { secureDeleteItem, secureGetItem, secureSetItem } from '../storage/secureStore';
 import { deleteLargeItemAsync, getLargeItemAsync, setLargeItemAsync } from '../storage/largeItem';
 import { isFreshWithin, readFetchedAt } from './freshness';

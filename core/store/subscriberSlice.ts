@@ -1,5 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { normalizeMsisdnOrNull } from '../msisdn';
+import { normalizeMsisdnOrNull } from '../msisdn/msisdn';
 import { CoreSubscriberRepository } from '../repositories/CoreSubscriberRepository';
 import { APP_STRINGS } from '../strings/appStrings';
 import type { RootState } from './store';
