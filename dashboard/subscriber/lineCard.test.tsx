@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setCurrentUserVProfile } from '@/core/store/profileSlice';
+import type { UserVProfile } from '@/core/store/profileTypes';
+import { createAppStore } from '@/core/store/store';
+import { buildSubscriberSelectionScope, loadPersistedSubscriberSelection } from '@/core/store/subscriberPersistence';
+import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
+import type { SubscriberItem } from '@/core/store/subscriberTypes';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import Subscriber from '@/routes/(dashboard)/dashboard/component/subscriber';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+import { buildLineOptions, resolveCardOption } from './lineOptions';
+
+const text = APP_STRINGS.generated;
+const PROFILE: UserVProfile = { profileid: 41, userid: 42, certno: '0011223344', fname: 'مینا', lname: 'رضایی' };
+
+function line(msisdn: number, type: number, fname: string | null = null, lname: string | null = null): SubscriberItem {
+  return {
+    inT_MSISDN: msisdn,
+    inT_MSISDNSimcardType: type,
+    stR_FName: fname,
+    stR_LName: lname,
+    stR_MSISDNAliasName: null,
+    purchaseState: 0,
+    msisdnStatusType: 0,
+  };
+}
+
+const PREPAID = line(9991110001, 0, 'مینا', 'رضایی');
+const POSTPAID = line(9991110002, 1, 'کاوه', null);
+
+async function setup() {
+  const store = createAppStore();
+  store.dispatch(setCurrentUserVProfile(PROFILE));
+  store.dispatch(applySubscriberList({ items: [PREPAID, POSTPAID], preferredMsisdn: null }));
+  // A list without a choice, as after a start that found no remembered line.
+  store.dispatch(setSelectedMsisdn(null));
+  const view = await renderWithProviders(<Subscriber />, { store, fakeTimers: true });
+  const scope = buildSubscriberSelectionScope(PROFILE) as string;
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  return { ...view, store, remembered: () => loadPersistedSubscriberSelection(scope), advance };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('line card', () => {
+  it('selects the first line when none is selected, without remembering it', async () => {
+    const { store, remembered } = await setup();
+    expect(store.getState().subscriber.selectedMsisdn).toBe('9991110001');
+    expect(screen.getByText('09991110001')).toBeTruthy();
+    await act(async () => {});
+    expect(await remembered()).toBeNull();
+  });
+
+  it('remembers the line picked in the sheet and shows it on the card', async () => {
+    const { store, remembered, advance } = await setup();
+    fireEvent.press(screen.getByTestId('line-card'));
+    advance(300);
+    expect(screen.getByTestId('line-option-9991110001').props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(screen.getByTestId('line-option-9991110002'));
+    await act(async () => {});
+    expect(store.getState().subscriber).toMatchObject({ selectedMsisdn: '9991110002', selectedMsisdnSimcardType: 1 });
+    expect(await remembered()).toEqual({ msisdn: '9991110002', simcardType: 1 });
+
+    advance(300);
+    expect(screen.queryByTestId('line-picker')).toBeNull();
+    expect(screen.getByText('09991110002')).toBeTruthy();
+  });
+
+  it('keeps the sheet open for presses within 180 ms of opening, but applies the choice', async () => {
+    const { store, advance } = await setup();
+    fireEvent.press(screen.getByTestId('line-card'));
+    advance(100);
+    fireEvent.press(screen.getByTestId('line-picker-backdrop'));
+    fireEvent.press(screen.getByTestId('line-option-9991110002'));
+    await act(async () => {});
+    advance(300);
+    expect(store.getState().subscriber.selectedMsisdn).toBe('9991110002');
+    expect(screen.getByTestId('line-picker')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('line-picker-backdrop'));
+    advance(300);
+    expect(screen.queryByTestId('line-picker')).toBeNull();
+  });
+});
+
+describe('line options', () => {
+  it('falls back to the profile name by name, and to "کاربر" when there is none', () => {
+    const options = buildLineOptions([POSTPAID, line(9991110003, 7)], PROFILE);
+    expect(options.map((option) => [option.phone, option.fullName, option.statusText])).toEqual([
+      ['09991110002', 'کاوه رضایی', text.s_a61271adc9],
+      ['09991110003', 'مینا رضایی', text.s_487be4d69b],
+    ]);
+    expect(buildLineOptions([line(9991110004, 0)], null)[0].fullName).toBe(text.s_12d6d0dfa1);
+  });
+
+  it('shows the store alone when the list is empty: "-" and prepaid without a selection', () => {
+    expect(resolveCardOption([], { selectedMsisdn: null, selectedMsisdnSimcardType: null }, {})).toEqual({
+      id: '',
+      phone: '-',
+      fullName: text.s_12d6d0dfa1,
+      statusText: text.s_6c846cf869,
+    });
+  });
+});
