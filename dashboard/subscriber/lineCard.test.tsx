@@ -7,7 +7,7 @@ import { buildSubscriberSelectionScope, loadPersistedSubscriberSelection } from 
 import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import type { SubscriberItem } from '@/core/store/subscriberTypes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import Subscriber from '@/routes/(dashboard)/dashboard/component/subscriber';
+import { Subscriber } from '@/routes/(dashboard)/dashboard/component/subscriber';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { buildLineOptions, resolveCardOption } from './lineOptions';
