@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseJson } from './coreProtocol';
+import { readBodyText } from './httpBody';
 import { DEMO_SUBSCRIBER } from './seed';
 import type { FakeCoreServer } from './server';
 import type { FakeCoreSnapshot, Json, RequestFilter, ScriptRule, StatePatch } from './types';
@@ -103,15 +104,6 @@ async function route(server: FakeCoreServer, request: ControlRequest): Promise<C
   }
 }
 
-function readText(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 export async function handleControl(
   server: FakeCoreServer,
   req: IncomingMessage,
@@ -129,7 +121,7 @@ export async function handleControl(
   try {
     if (req.method === 'OPTIONS') return send(204, null);
     const url = new URL(req.url ?? '/', 'http://control');
-    const parsed = parseJson(await readText(req));
+    const parsed = parseJson(await readBodyText(req));
     const body =
       typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
         ? (parsed as Record<string, Json>)

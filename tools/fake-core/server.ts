@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { handleControl } from './controlApi';
 import { answerCore, CORE_PREFIX, parseJson, routeOf } from './coreProtocol';
+import { readBodyText } from './httpBody';
 import type { Reply } from './replies';
 import { ScriptBook } from './scriptBook';
 import { SERVER_MESSAGES } from './seed';
@@ -51,15 +52,6 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
     if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   return headers;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 function encodeReply(reply: Reply): { contentType: string; bytes: Buffer } {
@@ -130,10 +122,15 @@ export class FakeCoreServer {
 
   async listen(port: number, controlPort: number): Promise<string> {
     await this.listenCore(port);
-    await new Promise<void>((resolve, reject) => {
-      this.control.once('error', reject);
-      this.control.listen(controlPort, this.host, () => resolve());
-    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        this.control.once('error', reject);
+        this.control.listen(controlPort, this.host, () => resolve());
+      });
+    } catch (error) {
+      await this.setOffline();
+      throw error;
+    }
     return `http://${this.host}:${(this.control.address() as AddressInfo).port}`;
   }
 
@@ -216,7 +213,7 @@ export class FakeCoreServer {
     const method = (req.method ?? 'GET').toUpperCase();
     const path = req.url ?? '/';
     const headers = lowerHeaders(req);
-    const bodyText = await readBody(req).catch(() => '');
+    const bodyText = await readBodyText(req);
     const route = routeOf(path);
     const ended = route ? /^session\/([^/]+)$/.exec(route) : null;
     const entry: RecordedRequest = {
