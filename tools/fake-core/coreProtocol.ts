@@ -74,7 +74,12 @@ function startSession(world: FakeCoreWorld, request: CoreRequest): Reply {
   const session = world.startSession();
   return {
     status: 200,
-    body: { ok: true, sessionId: session.sessionId, session: { sessionId: session.sessionId } },
+    body: {
+      ok: true,
+      sessionId: session.sessionId,
+      session: { sessionId: session.sessionId },
+      result: { sessionId: session.sessionId },
+    },
   };
 }
 
