@@ -12,7 +12,8 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load fresh module instances with require inside jest.isolateModules.
     files: ['tools/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

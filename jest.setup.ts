@@ -1,5 +1,13 @@
 import { secureStoreMock } from './tools/testing/memorySecureStore';
 
+declare const __nodeHttp: Record<'fetch' | 'Headers' | 'Request' | 'Response', unknown>;
+
+for (const name of ['fetch', 'Headers', 'Request', 'Response'] as const) {
+  Object.defineProperty(globalThis, name, { value: __nodeHttp[name], writable: true, configurable: true });
+}
+
+// Modules loaded again in jest.isolateModules reinstall expo's fetch; keep it Node's there too.
+jest.mock('expo/src/winter/fetch', () => ({ fetch: (globalThis as unknown as { __nodeHttp: { fetch: unknown } }).__nodeHttp.fetch }));
 jest.mock('expo-secure-store', () => require('./tools/testing/memorySecureStore'));
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { coreConfig } from '@/core/config/coreConfig';
+import { isNetworkLikeError, LOGIN_REQUIRED_CODE } from '@/core/errors/errorText';
 import { logCoreFailure, logCorePayloadLine, logCoreRequest, logCoreResponse } from '@/core/log/debugLog';
 import { getDeviceName, getOrCreateDeviceId, getOrStartSessionId, isSessionLoginBound } from '@/core/session/session';
 import { triggerReauthorize } from '@/core/session/triggerReauthorize';
@@ -11,7 +12,7 @@ export { CORE_AUTH_MODE, CORE_HEADERS, joinUrl } from './coreProtocol';
 export { subscribeNetworkSignal } from './networkSignal';
 export type { NetworkSignal } from './networkSignal';
 
-export const LOGIN_REQUIRED = 'LOGIN_REQUIRED';
+export const LOGIN_REQUIRED = LOGIN_REQUIRED_CODE;
 
 export type CoreRequestPolicy = { requireLoginBound?: boolean; timeoutMs?: number };
 
@@ -27,7 +28,6 @@ export type CoreFailure = { ok: false; status: number; message: string; raw?: un
 export type CoreResponse<T = unknown> = CoreSuccess<T> | CoreFailure;
 
 const USER_TOKEN_NOT_FOUND = 'user token not found';
-const NETWORK_FAILURE_PHRASES = ['network request failed', 'failed to fetch', 'network error', 'timeout'];
 
 const noConnectionText = () => APP_STRINGS.generated.s_1aeb27728b;
 const timeoutText = () => APP_STRINGS.generated.s_8af99e04fe;
@@ -115,8 +115,7 @@ export function payloadHasTokenNotFound(body: unknown): boolean {
 }
 
 export function containsNetworkFailure(message: string): boolean {
-  const lowered = message.toLowerCase();
-  return NETWORK_FAILURE_PHRASES.some((phrase) => lowered.includes(phrase));
+  return isNetworkLikeError(message);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

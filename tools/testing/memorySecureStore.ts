@@ -1,8 +1,11 @@
 // In-memory stand-in for expo-secure-store under jest, with failure injection for storage tests.
 type Operation = 'get' | 'set' | 'delete';
 
-const entries = new Map<string, string>();
-const failures: { operation: Operation; key?: string | RegExp }[] = [];
+type Failure = { operation: Operation; key?: string | RegExp };
+// Shared through globalThis so modules loaded in jest.isolateModules see the same store.
+const shared = globalThis as { __memorySecureStore?: { entries: Map<string, string>; failures: Failure[] } };
+shared.__memorySecureStore ??= { entries: new Map(), failures: [] };
+const { entries, failures } = shared.__memorySecureStore;
 
 function shouldFail(operation: Operation, key: string): boolean {
   const index = failures.findIndex(

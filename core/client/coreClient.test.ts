@@ -1,0 +1,230 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fakeCore } from '@/tools/fake-core/testing';
+import { secureStoreMock } from '@/tools/testing/memorySecureStore';
+
+type App = {
+  client: typeof import('./coreClient');
+  session: typeof import('@/core/session/session');
+  auth: typeof import('@/core/api/authApi');
+  strings: typeof import('@/core/strings/appStrings');
+};
+
+/** A fresh process: the session caches and the logout flag live in module state. */
+function loadApp(): App {
+  let app!: App;
+  jest.isolateModules(() => {
+    app = {
+      client: require('./coreClient'),
+      session: require('@/core/session/session'),
+      auth: require('@/core/api/authApi'),
+      strings: require('@/core/strings/appStrings'),
+    };
+  });
+  return app;
+}
+
+const core = fakeCore();
+const texts = () => loadApp().strings.APP_STRINGS.generated;
+
+beforeEach(async () => {
+  await core.reset();
+});
+
+async function boundApp(): Promise<App> {
+  const sessionId = await core.createBoundSession();
+  secureStoreMock.entries.set('velor.session.id', sessionId);
+  secureStoreMock.entries.set('velor.session.loginBound', '1');
+  return loadApp();
+}
+
+describe('core requests', () => {
+  it('send exactly the core header set, and start one shared session for concurrent callers', async () => {
+    const { auth } = loadApp();
+    await Promise.all([
+      auth.loginUser({ username: 'x', password: 'y' }),
+      auth.otpSend({ otpSessionId: 'a', expiretimebyminute: 2, otpsendtype: 0 }),
+      auth.loginUser({ username: 'z', password: 'w' }),
+    ]);
+    const requests = await core.requests();
+    const starts = requests.filter((r) => r.route === 'session/start');
+    expect(starts).toHaveLength(1);
+    expect(Object.keys(starts[0].headers).filter((h) => h.startsWith('x-') || h === 'cache-control').sort()).toEqual(
+      ['cache-control', 'x-client', 'x-core-auth-mode', 'x-session-kind'],
+    );
+
+    const login = requests.find((r) => r.route === 'auth/user/login')!;
+    const sessionId = secureStoreMock.entries.get('velor.session.id');
+    expect(login.headers).toMatchObject({
+      'x-core-auth-mode': 'userRequired',
+      'x-session-kind': 'mobile_main',
+      'x-session-id': sessionId,
+      'x-client': '@velor/mobile',
+      'cache-control': 'no-store',
+      'content-type': 'application/json',
+      'x-device-id': secureStoreMock.entries.get('velor.device.id'),
+    });
+    expect(login.headers).not.toHaveProperty('x-request-id');
+    expect(login.headers).not.toHaveProperty('x-idempotency-key');
+    expect(requests.filter((r) => r.route !== 'session/start').every((r) => r.sessionId === sessionId)).toBe(true);
+    expect(secureStoreMock.entries.get('velor.session.loginBound')).toBe('0');
+  });
+
+  it('refuse a login-bound request on an unbound session without sending anything', async () => {
+    const { auth } = loadApp();
+    const response = await auth.getCurrentUserVProfile();
+    expect(response).toEqual({ ok: false, status: 401, message: 'LOGIN_REQUIRED' });
+    expect(await core.requests()).toEqual([]);
+  });
+
+  it('turn a failed session start into the start error', async () => {
+    await core.script({ match: { pathContains: 'session/start' }, action: { kind: 'status', status: 500, body: { ok: true, result: { sessionId: 'abc' } } } });
+    const { auth } = loadApp();
+    await expect(auth.loginUser({ username: 'a', password: 'b' })).rejects.toThrow('SESSION_START_FAILED');
+    expect(secureStoreMock.entries.has('velor.session.id')).toBe(false);
+  });
+
+  it.each([
+    ['only ok true', { ok: true }, { ok: true, status: 200, result: {} }],
+    ['ok true with a null result', { ok: true, result: null }, { ok: true, status: 200, result: null }],
+    ['ok true with fields', { ok: true, count: 3 }, { ok: true, status: 200, result: { count: 3 } }],
+    ['an envelope without ok', { HasError: false, Result: [1] }, { ok: true, status: 200, result: { HasError: false, Result: [1] } }],
+    ['ok false with a message', { ok: false, message: 'نه' }, { ok: false, status: 200, message: 'نه', raw: { ok: false, message: 'نه' } }],
+  ])('unwrap a 200 answer with %s', async (_name, body, expected) => {
+    const app = await boundApp();
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, action: { kind: 'status', status: 200, body } });
+    expect(await app.auth.getCurrentUser()).toEqual(expected);
+  });
+
+  it.each([
+    ['only ok false', { ok: false }],
+    ['ok as the text true', { ok: 'true', result: 1 }],
+  ])('treat a 200 answer with %s as a failure with the fallback text', async (_name, body) => {
+    const app = await boundApp();
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, action: { kind: 'status', status: 200, body } });
+    expect(await app.auth.getCurrentUser()).toEqual({ ok: false, status: 200, message: texts().s_fdc7059812, raw: body });
+  });
+
+  it('reports a JSON answer that does not parse as a failure, not as success', async () => {
+    const app = await boundApp();
+    await core.script({
+      match: { pathContains: 'QueryCurrentUser' },
+      action: { kind: 'status', status: 200, body: '{"ok": tru', contentType: 'application/json' },
+    });
+    expect(await app.auth.getCurrentUser()).toMatchObject({ ok: false, status: 200, message: texts().s_fdc7059812 });
+  });
+
+  it('keeps the status, message and body of an error answer and reports the server reachable', async () => {
+    const app = await boundApp();
+    const signals: string[] = [];
+    app.client.subscribeNetworkSignal((signal) => signals.push(signal.kind));
+    await core.script(
+      { match: { pathContains: 'QueryCurrentUser' }, action: { kind: 'status', status: 500, body: '<html>down</html>', contentType: 'text/html' } },
+      { match: { pathContains: 'QueryCurrentUser' }, action: { kind: 'status', status: 400, body: { Message: 'پیام' } } },
+    );
+    expect(await app.auth.getCurrentUser()).toEqual({ ok: false, status: 500, message: texts().s_fdc7059812, raw: '<html>down</html>' });
+    expect(await app.auth.getCurrentUser()).toMatchObject({ ok: false, status: 400, message: 'پیام' });
+    expect(signals).toEqual(['server-reachable', 'server-reachable']);
+    expect(secureStoreMock.entries.get('velor.session.loginBound')).toBe('1');
+  });
+
+  it.each([
+    ['a stall before the headers', 'stallHeaders'],
+    ['a stall in the middle of the body', 'stallBody'],
+  ] as const)('end %s at the time-out with the time-out text', async (_name, kind) => {
+    const app = await boundApp();
+    const signals: string[] = [];
+    app.client.subscribeNetworkSignal((signal) => signals.push(signal.kind));
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, action: { kind } });
+    const response = await app.client.coreGetJson(app.client.buildCoreUrl('public/Security/QueryCurrentUser'), { timeoutMs: 300 });
+    expect(response).toEqual({ ok: false, status: 0, message: texts().s_8af99e04fe });
+    expect(signals).toEqual(kind === 'stallHeaders' ? ['timeout'] : ['server-reachable']);
+  });
+
+  it('gives the no-connection text and a network-failure signal when the connection drops', async () => {
+    const app = await boundApp();
+    const signals: string[] = [];
+    app.client.subscribeNetworkSignal((signal) => signals.push(signal.kind));
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, action: { kind: 'drop' } });
+    expect(await app.auth.getCurrentUser()).toEqual({ ok: false, status: 0, message: texts().s_1aeb27728b });
+    expect(signals).toEqual(['network-failure']);
+  });
+
+  it('sends no session or device headers to an address outside the core service', async () => {
+    const seen: Record<string, string | string[] | undefined>[] = [];
+    const server = createServer((request, response) => {
+      seen.push(request.headers);
+      response.writeHead(200, { 'content-type': 'application/json' }).end('{"ok":true}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const app = await boundApp();
+      const { port } = server.address() as AddressInfo;
+      expect(await app.client.coreGetJson(`http://127.0.0.1:${port}/elsewhere`)).toMatchObject({ ok: true });
+      expect(seen[0]).not.toHaveProperty('x-session-id');
+      expect(seen[0]).not.toHaveProperty('x-device-id');
+    } finally {
+      server.close();
+    }
+  });
+});
+
+describe('lost login', () => {
+  it.each([
+    ['401', { kind: 'status', status: 401, body: { message: 'expired' } }, { ok: false, status: 401, message: 'expired' }],
+    ['419', { kind: 'status', status: 419 }, { ok: false, status: 419 }],
+    ['the phrase in a 200 envelope', { kind: 'tokenNotFound', as: 'envelope' }, { ok: false, status: 401, message: 'LOGIN_REQUIRED' }],
+    ['the phrase in capitals in a text body', { kind: 'tokenNotFound', as: 'text' }, { ok: false, status: 401, message: 'LOGIN_REQUIRED' }],
+  ] as const)('runs one full logout on %s for a burst of requests', async (_name, action, expected) => {
+    const app = await boundApp();
+    secureStoreMock.entries.set('velor.app.settings', '{"themePreference":"dark","biometricEnabled":true}');
+    secureStoreMock.entries.set('velor.biometric.credentials', 'kept');
+    await app.session.getOrCreateDeviceId();
+    const deviceId = secureStoreMock.entries.get('velor.device.id');
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, times: 3, action });
+
+    const responses = await Promise.all([app.auth.getCurrentUser(), app.auth.getCurrentUser(), app.auth.getCurrentUser()]);
+    for (const response of responses) expect(response).toMatchObject(expected);
+
+    const ends = (await core.requests()).filter((r) => r.method === 'DELETE');
+    expect(ends).toHaveLength(1);
+    expect(secureStoreMock.entries.has('velor.session.id')).toBe(false);
+    expect(secureStoreMock.entries.get('velor.session.loginBound')).toBe('0');
+    expect(secureStoreMock.entries.get('velor.device.id')).toBe(deviceId);
+    expect(secureStoreMock.entries.get('velor.app.settings')).toContain('dark');
+    expect(secureStoreMock.entries.get('velor.biometric.credentials')).toBe('kept');
+  });
+
+  it('an answer with ok true is never searched for the phrase', async () => {
+    const app = await boundApp();
+    await core.script({
+      match: { pathContains: 'QueryCurrentUser' },
+      action: { kind: 'status', status: 200, body: { ok: true, result: { note: 'user token not found' } } },
+    });
+    expect(await app.auth.getCurrentUser()).toMatchObject({ ok: true });
+    expect(secureStoreMock.entries.get('velor.session.loginBound')).toBe('1');
+  });
+});
+
+describe('joinUrl and addresses', () => {
+  it('joins pieces with single slashes', () => {
+    const { client } = loadApp();
+    expect(client.joinUrl('/api/v1', '/services', 'session/start')).toBe('api/v1/services/session/start');
+    expect(client.joinUrl('', null, '/a/', 'b/c', undefined, '//')).toBe('a/b/c');
+  });
+
+  it.each([
+    ['ecare/Billing/QueryHotBill', 'https://core.example.test/core/api/v1/services/ecare/Billing/QueryHotBill'],
+    ['/health', 'https://core.example.test/core/health'],
+    ['HTTPS://other.example/x', 'HTTPS://other.example/x'],
+  ])('builds the address of %s under a base ending in slashes', (path, url) => {
+    const saved = process.env.EXPO_PUBLIC_CORE_BASE_URL;
+    process.env.EXPO_PUBLIC_CORE_BASE_URL = 'https://core.example.test/core//';
+    try {
+      expect(loadApp().client.buildCoreUrl(path)).toBe(url);
+    } finally {
+      process.env.EXPO_PUBLIC_CORE_BASE_URL = saved;
+    }
+  });
+});
