@@ -1,5 +1,4 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { CoreProfileRepository } from '../repositories/CoreProfileRepository';
 import { APP_STRINGS } from '../strings/appStrings';
 import { FetchCurrentUserVProfileUseCase } from '../usecases/FetchCurrentUserVProfileUseCase';
 import { clearPersistedProfile, loadPersistedProfile, persistProfile } from './profilePersistence';
@@ -18,7 +17,13 @@ const initialState: ProfileState = { currentUserVProfile: null, loading: false, 
 
 let profileUseCase: FetchCurrentUserVProfileUseCase | null = null;
 function getProfileUseCase(): FetchCurrentUserVProfileUseCase {
-  profileUseCase ??= new FetchCurrentUserVProfileUseCase(new CoreProfileRepository());
+  if (!profileUseCase) {
+  // Required on first load, not at import: the repository leads to the core client, whose full
+  // logout imports the store, and a static import would close that cycle through this slice.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { CoreProfileRepository }: typeof import('../repositories/CoreProfileRepository') = require('../repositories/CoreProfileRepository');
+    profileUseCase = new FetchCurrentUserVProfileUseCase(new CoreProfileRepository());
+  }
   return profileUseCase;
 }
 

@@ -1,10 +1,11 @@
-jest.mock('../navigation/navigator', () => ({ replaceRoute: jest.fn() }));
-
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
 import { saveBiometricCredentials } from '../biometric/biometricCredentials';
 import { hydrateSettings, updateBiometricPreference, updateThemePreference } from './settingsSlice';
 import { createAppStore } from './store';
+
+// The full logout navigates; no router is mounted here.
+jest.mock('../navigation/navigator', () => ({ replaceRoute: jest.fn() }));
 
 const SETTINGS_KEY = 'velor.app.settings';
 

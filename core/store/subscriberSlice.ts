@@ -1,6 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { normalizeMsisdnOrNull } from '../msisdn/msisdn';
-import { CoreSubscriberRepository } from '../repositories/CoreSubscriberRepository';
 import { APP_STRINGS } from '../strings/appStrings';
 import type { RootState } from './store';
 import {
@@ -61,9 +60,15 @@ const initialState: SubscriberState = {
   paymentVersion: 0,
 };
 
-let subscriberRepository: CoreSubscriberRepository | null = null;
-function getSubscriberRepository(): CoreSubscriberRepository {
-  subscriberRepository ??= new CoreSubscriberRepository();
+let subscriberRepository: import('../repositories/CoreSubscriberRepository').CoreSubscriberRepository | null = null;
+function getSubscriberRepository() {
+  if (!subscriberRepository) {
+  // Required on first load, not at import: the repository leads to the core client, whose full
+  // logout imports the store, and a static import would close that cycle through this slice.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { CoreSubscriberRepository }: typeof import('../repositories/CoreSubscriberRepository') = require('../repositories/CoreSubscriberRepository');
+    subscriberRepository = new CoreSubscriberRepository();
+  }
   return subscriberRepository;
 }
 

@@ -5,7 +5,6 @@ import {
   runDedupedRequest,
   writeMemoryCache,
 } from '../cache/memoryCache';
-import { CoreUsageRepository } from '../repositories/CoreUsageRepository';
 import { APP_STRINGS } from '../strings/appStrings';
 import { FetchActivatedProductsUseCase } from '../usecases/FetchActivatedProductsUseCase';
 import type { RootState } from './store';
@@ -54,7 +53,13 @@ const initialState: UsageState = {
 
 let usageUseCase: FetchActivatedProductsUseCase | null = null;
 function getUsageUseCase(): FetchActivatedProductsUseCase {
-  usageUseCase ??= new FetchActivatedProductsUseCase(new CoreUsageRepository());
+  if (!usageUseCase) {
+  // Required on first load, not at import: the repository leads to the core client, whose full
+  // logout imports the store, and a static import would close that cycle through this slice.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { CoreUsageRepository }: typeof import('../repositories/CoreUsageRepository') = require('../repositories/CoreUsageRepository');
+    usageUseCase = new FetchActivatedProductsUseCase(new CoreUsageRepository());
+  }
   return usageUseCase;
 }
 
