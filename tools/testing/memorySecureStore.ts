@@ -3,9 +3,12 @@ type Operation = 'get' | 'set' | 'delete';
 
 type Failure = { operation: Operation; key?: string | RegExp };
 // Shared through globalThis so modules loaded in jest.isolateModules see the same store.
-const shared = globalThis as { __memorySecureStore?: { entries: Map<string, string>; failures: Failure[] } };
-shared.__memorySecureStore ??= { entries: new Map(), failures: [] };
-const { entries, failures } = shared.__memorySecureStore;
+type LoggedOperation = { operation: Operation; key: string; value?: string };
+const shared = globalThis as {
+  __memorySecureStore?: { entries: Map<string, string>; failures: Failure[]; log: LoggedOperation[] };
+};
+shared.__memorySecureStore ??= { entries: new Map(), failures: [], log: [] };
+const { entries, failures, log } = shared.__memorySecureStore;
 
 function shouldFail(operation: Operation, key: string): boolean {
   const index = failures.findIndex(
@@ -25,11 +28,13 @@ export async function getItemAsync(key: string): Promise<string | null> {
 
 export async function setItemAsync(key: string, value: string): Promise<void> {
   if (shouldFail('set', key)) throw new Error(`secure store write failed: ${key}`);
+  log.push({ operation: 'set', key, value });
   entries.set(key, value);
 }
 
 export async function deleteItemAsync(key: string): Promise<void> {
   if (shouldFail('delete', key)) throw new Error(`secure store delete failed: ${key}`);
+  log.push({ operation: 'delete', key });
   entries.delete(key);
 }
 
@@ -39,6 +44,8 @@ export async function isAvailableAsync(): Promise<boolean> {
 
 export const secureStoreMock = {
   entries,
+  /** Writes and deletes in the order they happened. */
+  log,
   /** The next matching operation throws once. */
   failNext(operation: Operation, key?: string | RegExp) {
     failures.push({ operation, key });
@@ -46,6 +53,7 @@ export const secureStoreMock = {
   reset() {
     entries.clear();
     failures.length = 0;
+    log.length = 0;
   },
   snapshot(): Record<string, string> {
     return Object.fromEntries(entries);
