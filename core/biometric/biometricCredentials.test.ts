@@ -18,7 +18,6 @@ function loadWithService(service: Service | null): typeof import('./biometricCre
     if (!service) throw new Error('native module ExpoLocalAuthentication missing');
     return service;
   });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy from the reset registry
   return require('./biometricCredentials');
 }
 
