@@ -1,3 +1,4 @@
+import type { ScriptAction } from '@/tools/fake-core/control';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
@@ -33,7 +34,7 @@ async function storeUsageMinutesAgo(line: string, minutes: number) {
   jest.setSystemTime(NOW);
 }
 
-const failUsage = (action: { kind: 'status'; status: number; body?: object } | { kind: 'drop' }) =>
+const failUsage = (action: ScriptAction) =>
   control.script({ match: { pathContains: USAGE_ROUTE }, action });
 
 beforeEach(async () => {
@@ -136,10 +137,10 @@ describe('usage load guard', () => {
   it('does not start a second load of the same line while one runs, nor an unforced one once it is shown', async () => {
     const first = store.dispatch(fetchActivatedProducts(PREPAID));
     const second = await store.dispatch(fetchActivatedProducts({ msisdn: PREPAID, force: true }));
-    expect(second.meta.condition).toBe(true);
+    expect(second.meta).toMatchObject({ condition: true });
     await first;
     const third = await store.dispatch(fetchActivatedProducts(PREPAID));
-    expect(third.meta.condition).toBe(true);
+    expect(third.meta).toMatchObject({ condition: true });
     expect(await usageRequests()).toBe(1);
   });
 
