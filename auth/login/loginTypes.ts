@@ -7,3 +7,11 @@ export type LoginOutcome =
   | { kind: 'otp_required'; challenge: OtpChallenge }
   /** `status` is 0 when no answer came and absent when the failure was an exception. */
   | { kind: 'rejected'; message: string; status?: number };
+
+/**
+ * Whether the server itself refused the pair. No answer (status 0), a server failure (5xx)
+ * and an exception (no status) say nothing about the pair, so a stored one must survive them.
+ */
+export function isCredentialRejection(outcome: Extract<LoginOutcome, { kind: 'rejected' }>): boolean {
+  return outcome.status !== undefined && outcome.status > 0 && outcome.status < 500;
+}

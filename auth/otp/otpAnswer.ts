@@ -11,7 +11,7 @@ const isRecord = (value: unknown): value is AnswerRecord =>
 
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
-function firstPresent(...values: unknown[]): unknown {
+export function firstPresent(...values: unknown[]): unknown {
   return values.find(isPresent);
 }
 
@@ -52,18 +52,17 @@ export function readExpireSeconds(value: unknown, fallback = DEFAULT_OTP_EXPIRE_
 
 export type OtpSendAnswer = { sessionId: string; expireSeconds: number };
 
-/** The code session and its lifetime from a send answer; `sentId` stands in when the answer names no id. */
+/** The code session's id named by a send answer, else `sentId`; a present empty id stays empty. */
+export function readOtpSessionId(inner: unknown, payload: AnswerRecord, sentId: string): string {
+  const id = firstPresent(field(inner, 'sessionid'), field(inner, 'otpSessionId'), payload.sessionid, payload.otpSessionId, sentId);
+  return String(id).trim();
+}
+
+/** The code session and its lifetime from a send answer. */
 export function readOtpSendAnswer(payload: AnswerRecord, sentId: string): OtpSendAnswer {
   const inner = firstPresent(payload.Result, payload.result, payload);
-  const id = firstPresent(
-    field(inner, 'sessionid'),
-    field(inner, 'otpSessionId'),
-    payload.sessionid,
-    payload.otpSessionId,
-    sentId,
-  );
   const expiry = firstPresent(field(inner, 'expiretime'), field(inner, 'expireSeconds'), payload.expireSeconds);
-  return { sessionId: String(id).trim(), expireSeconds: readExpireSeconds(expiry) };
+  return { sessionId: readOtpSessionId(inner, payload, sentId), expireSeconds: readExpireSeconds(expiry) };
 }
 
 /** The lines of a fulfilled line-list load, wherever the payload keeps them. */

@@ -1,0 +1,281 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { otpSend } from '@/core/api/authApi';
+import {
+  authenticateWithBiometrics,
+  clearBiometricCredentials,
+  getBiometricAvailability,
+  getBiometricCredentials,
+} from '@/core/biometric/biometricCredentials';
+import { coreConfig } from '@/core/config/coreConfig';
+import { APP_ROUTES } from '@/core/navigation/appRoutes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useAppToast } from '@/ui/toast/appToast';
+
+import { AUTH_LOGIN_COPY, AUTH_TOAST_MESSAGES, type LoginCopy, type LoginMethod } from '../copy/authCopy';
+import { useAuthHeader } from '../layout/AuthHeaderContext';
+import { toPayload } from '../otp/otpAnswer';
+import { setOtpHandoff } from '../otp/otpHandoff';
+import { randomSessionId } from '../otp/randomSessionId';
+import { completeAuthenticatedLogin, type CompletionContext } from './completeAuthenticatedLogin';
+import { trackLoginFailure } from './loginEvents';
+import type { LoginRules } from './loginRules';
+import { isCredentialRejection, type LoginPair, type OtpChallenge } from './loginTypes';
+import { useVendorLogin } from './useVendorLogin';
+
+/** Moments of the roads that the automatic biometric prompt of a platform follows; keep the object stable. */
+export type LoginRoadEvents = {
+  onReadinessChecked?: () => void;
+  onBiometricAttempt?: () => void;
+  onPromptFailed?: () => void;
+  onLoginCompleted?: () => void;
+};
+
+export type LoginRoads = {
+  method: LoginMethod;
+  setMethod: (method: LoginMethod) => void;
+  phone: string;
+  setPhone: (phone: string) => void;
+  username: string;
+  setUsername: (text: string) => void;
+  password: string;
+  setPassword: (password: string) => void;
+  showPassword: boolean;
+  setShowPassword: (show: boolean) => void;
+  otpSendLoading: boolean;
+  isSubmitting: boolean;
+  biometricLoading: boolean;
+  biometricReady: boolean;
+  biometricLabel: string;
+  biometricEnabled: boolean;
+  isSubmitDisabled: boolean;
+  headerCopy: LoginCopy;
+  handleSubmit: () => Promise<void>;
+  handleBiometricLogin: (options?: { silentCancel?: boolean }) => Promise<void>;
+};
+
+const T = AUTH_TOAST_MESSAGES;
+const OTP_EXPIRE_MINUTES = 2;
+const FIRST_SEND = 0;
+
+const errorText = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
+
+/** The login roads shared by the Android screen and the views of the other platforms. */
+export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): LoginRoads {
+  const dispatch = useAppDispatch();
+  const toast = useAppToast();
+  const router = useRouter();
+  const { setHeader } = useAuthHeader();
+  const { isSubmitting: requestRunning, loginWithPassword } = useVendorLogin();
+  const biometricEnabled = useAppSelector((state) => state.settings.biometricEnabled);
+
+  // A setting that arrives after the screen was created does not switch the method.
+  const [method, setMethod] = useState<LoginMethod>(() => (biometricEnabled ? 'password' : 'otp'));
+  const [phone, setPhone] = useState('');
+  const [username, setUsernameState] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [otpSendLoading, setOtpSendLoading] = useState(false);
+  const [passwordLoading, setPasswordLoading] = useState(false);
+  const [biometricLoading, setBiometricLoading] = useState(false);
+  const [biometricReady, setBiometricReady] = useState(false);
+  const [biometricLabel, setBiometricLabel] = useState<string>(APP_STRINGS.generated.s_e770d9df85);
+
+  // Refs answer "is a road running" within the same moment, before a drawing shows the flags.
+  const otpBusy = useRef(false);
+  const passwordBusy = useRef(false);
+  const biometricBusy = useRef(false);
+  const readyRef = useRef(false);
+  const updateReady = (ready: boolean) => {
+    readyRef.current = ready;
+    setBiometricReady(ready);
+  };
+
+  const headerCopy = AUTH_LOGIN_COPY[method];
+
+  useEffect(() => {
+    setHeader({ title: headerCopy.title, subtitle: headerCopy.subtitle });
+  }, [headerCopy, setHeader]);
+
+  useEffect(() => {
+    if (!biometricEnabled || method !== 'password') {
+      // An earlier answer must not outlive the inputs it was asked for.
+      readyRef.current = false;
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setBiometricReady(false);
+      return;
+    }
+    let cancelled = false;
+    void Promise.all([getBiometricAvailability(), getBiometricCredentials()]).then(
+      ([availability, pair]) => {
+        if (cancelled) return;
+        updateReady(availability.available && pair !== null);
+        events.onReadinessChecked?.();
+        if (availability.available) setBiometricLabel(availability.label);
+      },
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+    };
+    // updateReady and events only touch refs and state setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [biometricEnabled, method]);
+
+  const completion: CompletionContext = {
+    dispatch,
+    toast,
+    router,
+    source: rules.source,
+    onCompleted: () => events.onLoginCompleted?.(),
+  };
+
+  const continueWithCode = (challenge: OtpChallenge) => {
+    toast.info(T.otpRequired, T.infoTitle);
+    // The challenge's number and expiry are not carried: the code screen counts from its default.
+    setOtpHandoff({ otpSessionId: challenge.otpSessionId, shop: '1' });
+    router.push(APP_ROUTES.authOtp);
+  };
+
+  const sendCode = async () => {
+    const msisdn = rules.acceptedMobile(phone);
+    if (!msisdn) {
+      toast.error(T.invalidMobile, T.errorTitle);
+      return;
+    }
+    otpBusy.current = true;
+    setOtpSendLoading(true);
+    try {
+      const otpSessionId = randomSessionId();
+      const response = await otpSend({
+        captcha: coreConfig.captchaText,
+        msisdn,
+        otpSessionId,
+        expiretimebyminute: OTP_EXPIRE_MINUTES,
+        otpsendtype: FIRST_SEND,
+      });
+      if (!response.ok) {
+        toast.error(response.message || T.otpSendFailed, T.errorTitle);
+        return;
+      }
+      const answer = rules.readSendAnswer(toPayload(response.result), otpSessionId);
+      if (!answer.ok) {
+        toast.error(answer.message, T.errorTitle);
+        return;
+      }
+      toast.success(T.otpSendSuccess, T.successTitle);
+      setOtpHandoff({ otpSessionId: answer.sessionId, msisdn, expireSeconds: String(answer.expireSeconds), shop: '1' });
+      router.push(APP_ROUTES.authOtp);
+    } catch (error) {
+      toast.error(errorText(error, T.otpSendFailed), T.errorTitle);
+    } finally {
+      otpBusy.current = false;
+      setOtpSendLoading(false);
+    }
+  };
+
+  // The flag covers the completion too, so a second press cannot start a second completion.
+  const loginByPassword = async () => {
+    const user = rules.submittedUsername(username);
+    if (!rules.isUsernameValid(user)) {
+      toast.error(T.invalidNationalCodeUsername, T.errorTitle);
+      return;
+    }
+    passwordBusy.current = true;
+    setPasswordLoading(true);
+    try {
+      const pair: LoginPair = { username: user, password };
+      const outcome = await loginWithPassword(pair);
+      if (outcome.kind === 'authenticated') await completeAuthenticatedLogin(completion, pair, 'PASSWORD');
+      else if (outcome.kind === 'otp_required') continueWithCode(outcome.challenge);
+      else {
+        await trackLoginFailure(rules.source, 'PASSWORD', user, 'password_login_failed');
+        toast.error(outcome.message, T.errorTitle);
+      }
+    } catch (error) {
+      await trackLoginFailure(rules.source, 'PASSWORD', user, 'password_login_exception');
+      toast.error(errorText(error, T.unexpectedError), T.errorTitle);
+    } finally {
+      passwordBusy.current = false;
+      setPasswordLoading(false);
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (otpBusy.current || passwordBusy.current || biometricBusy.current) return;
+    await (method === 'otp' ? sendCode() : loginByPassword());
+  };
+
+  const handleBiometricLogin = async ({ silentCancel = false }: { silentCancel?: boolean } = {}) => {
+    if (!readyRef.current || biometricBusy.current || passwordBusy.current) return;
+    biometricBusy.current = true;
+    events.onBiometricAttempt?.();
+    setBiometricLoading(true);
+    try {
+      if (!(await authenticateWithBiometrics(APP_STRINGS.generated.s_fd05a09b14))) {
+        events.onPromptFailed?.();
+        if (!silentCancel) toast.error(T.biometricRejected, T.errorTitle);
+        return;
+      }
+      const pair = await getBiometricCredentials();
+      if (!pair) {
+        toast.info(T.biometricRequiresPasswordLogin, T.infoTitle);
+        return;
+      }
+      const outcome = await loginWithPassword(pair);
+      if (outcome.kind === 'authenticated') await completeAuthenticatedLogin(completion, pair, 'BIOMETRIC');
+      else if (outcome.kind === 'otp_required') continueWithCode(outcome.challenge);
+      else {
+        await trackLoginFailure(rules.source, 'BIOMETRIC', pair.username, 'biometric_login_failed');
+        // Only the server's refusal of the pair makes it stale; an outage must not cost the user it.
+        const stale = isCredentialRejection(outcome);
+        if (stale) {
+          await clearBiometricCredentials();
+          updateReady(false);
+        }
+        toast.error(outcome.message, T.errorTitle);
+        if (stale) toast.info(T.biometricStoredPasswordExpired, T.infoTitle);
+      }
+    } catch (error) {
+      const stored = await getBiometricCredentials();
+      await trackLoginFailure(rules.source, 'BIOMETRIC', stored?.username, 'biometric_login_exception');
+      toast.error(errorText(error, T.unexpectedError), T.errorTitle);
+    } finally {
+      biometricBusy.current = false;
+      setBiometricLoading(false);
+    }
+  };
+
+  const passwordFormComplete = rules.isUsernameValid(rules.submittedUsername(username)) && password.trim() !== '';
+  const isSubmitDisabled =
+    (method === 'otp' ? !rules.canSendTo(phone) : !passwordFormComplete) ||
+    requestRunning ||
+    passwordLoading ||
+    biometricLoading ||
+    otpSendLoading;
+
+  return {
+    method,
+    setMethod,
+    phone,
+    setPhone,
+    username,
+    setUsername: (text) => setUsernameState(rules.cleanUsername(text)),
+    password,
+    setPassword,
+    showPassword,
+    setShowPassword,
+    otpSendLoading,
+    isSubmitting: requestRunning || passwordLoading,
+    biometricLoading,
+    biometricReady,
+    biometricLabel,
+    biometricEnabled,
+    isSubmitDisabled,
+    headerCopy,
+    handleSubmit,
+    handleBiometricLogin,
+  };
+}
