@@ -1,5 +1,1 @@
-import { View } from 'react-native';
-
-export default function Login() {
-  return <View testID="login" style={{ flex: 1 }} />;
-}
+export { Login as default } from '@/auth/login/Login';

@@ -1,0 +1,158 @@
+import { useRouter } from 'expo-router';
+import { useRef, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { APP_ROUTES } from '@/core/navigation/appRoutes';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { AppTextInput } from '@/ui/components/AppTextInput';
+import { Button } from '@/ui/components/Button';
+import { PhoneInput } from '@/ui/components/phone/PhoneInput';
+import { RadioGroup, type RadioOption } from '@/ui/components/RadioGroup';
+import { Text } from '@/ui/components/Text';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import type { LoginMethod } from '../copy/authCopy';
+import { EyeIcon } from '../icons/EyeIcon';
+import { FingerprintIcon } from '../icons/FingerprintIcon';
+import type { LoginRoads } from './useLoginRoads';
+
+const S = APP_STRINGS.generated;
+const LRM = '\u200E';
+
+const METHOD_OPTIONS: readonly RadioOption<LoginMethod>[] = [
+  { value: 'otp', label: S.s_235d5e8511 },
+  { value: 'password', label: S.s_c784610f84 },
+];
+
+type LoginFormProps = {
+  login: Omit<LoginRoads, 'biometricEnabled'>;
+  usernameLabel: string;
+  /** Android: a national-code field whose keys move on and submit; elsewhere a plain text field. */
+  nationalCodeField: boolean;
+  showBiometricButton: boolean;
+};
+
+export function LoginForm({ login, usernameLabel, nationalCodeField, showBiometricButton }: LoginFormProps) {
+  const { colors } = useTheme();
+  const router = useRouter();
+  const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const {
+    method,
+    isSubmitDisabled,
+    handleSubmit,
+    biometricReady,
+    biometricLoading,
+    isSubmitting,
+    otpSendLoading,
+    headerCopy,
+    showPassword,
+  } = login;
+
+  const nationalCodeProps = nationalCodeField
+    ? {
+        keyboardType: 'number-pad' as const,
+        returnKeyType: 'next' as const,
+        maxLength: 11,
+        submitBehavior: 'submit' as const,
+        onSubmitEditing: () => passwordRef.current?.focus(),
+        style: styles.ltrField,
+        value: login.username ? `${LRM}${login.username}` : '',
+      }
+    : { value: login.username };
+  const submitOnDone = nationalCodeField
+    ? {
+        returnKeyType: 'done' as const,
+        onSubmitEditing: () => {
+          if (!isSubmitDisabled) void handleSubmit();
+        },
+      }
+    : {};
+
+  return (
+    <View style={styles.form}>
+      {method === 'otp' ? (
+        <PhoneInput value={login.phone} onChange={login.setPhone} />
+      ) : (
+        <View style={styles.fields}>
+          <Text style={[styles.label, { color: colors.textMuted }]}>{usernameLabel}</Text>
+          <AppTextInput
+            testID="login-username"
+            autoCapitalize="none"
+            onChangeText={login.setUsername}
+            {...nationalCodeProps}
+            style={[styles.field, nationalCodeProps.style]}
+          />
+          <Text style={[styles.label, { color: colors.textMuted }]}>{S.s_8c6ec7e647}</Text>
+          <View style={[styles.passwordRow, { borderColor: colors.borderColorControl, backgroundColor: colors.backgroundControl }]}>
+            <AppTextInput
+              ref={passwordRef}
+              testID="login-password"
+              variant="plain"
+              value={login.password}
+              onChangeText={login.setPassword}
+              secureTextEntry={!showPassword}
+              autoCapitalize="none"
+              placeholder=""
+              style={styles.passwordField}
+              {...submitOnDone}
+            />
+            <Pressable
+              testID="login-password-toggle"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => login.setShowPassword(!showPassword)}
+            >
+              <EyeIcon open={showPassword} color={colors.textMuted} />
+            </Pressable>
+          </View>
+          <Pressable testID="login-forgot-password" onPress={() => router.push(APP_ROUTES.authForgotPassword)}>
+            <Text style={[styles.link, { color: colors.main }]}>{S.s_0fbab6d049}</Text>
+          </Pressable>
+        </View>
+      )}
+
+      {showBiometricButton && method === 'password' && biometricReady ? (
+        <Pressable
+          testID="login-biometric"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: biometricLoading || isSubmitting }}
+          disabled={biometricLoading || isSubmitting}
+          onPress={() => void login.handleBiometricLogin()}
+          style={[styles.biometric, { borderColor: colors.borderColorControl }]}
+        >
+          <FingerprintIcon color={colors.main} />
+          <Text style={{ color: colors.text }}>
+            {biometricLoading ? S.s_a475cb36a6 : APP_STRINGS.generated.t_7592082478(login.biometricLabel)}
+          </Text>
+        </Pressable>
+      ) : null}
+
+      <Button disabled={isSubmitDisabled} onPress={() => void handleSubmit()} style={isSubmitDisabled ? styles.halfOpacity : null}>
+        {method === 'otp' && otpSendLoading ? S.s_ec72bd75cb : headerCopy.button}
+      </Button>
+
+      <RadioGroup preset="authMethod" value={method} options={METHOD_OPTIONS} onChange={login.setMethod} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16, width: '100%' },
+  fields: { gap: 8 },
+  label: { fontSize: 12 },
+  field: { minHeight: 46, paddingHorizontal: 12 },
+  ltrField: { textAlign: 'left', writingDirection: 'ltr' },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
+  passwordField: { flex: 1, minHeight: 46 },
+  link: { fontSize: 12, marginTop: 4 },
+  biometric: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
+  halfOpacity: { opacity: 0.5 },
+});
