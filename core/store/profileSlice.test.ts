@@ -1,9 +1,10 @@
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
+import { setSessionId } from '../session/session';
 import { APP_STRINGS } from '../strings/appStrings';
-import { persistProfile } from './profilePersistence';
-import { clearCurrentUserVProfile, fetchCurrentUserVProfile } from './profileSlice';
+import { loadPersistedProfile, persistProfile } from './profilePersistence';
+import { clearCurrentUserVProfile, fetchCurrentUserVProfile, setCurrentUserVProfile } from './profileSlice';
 import { store } from './store';
 import { resetAppState, signInDemoSubscriber, useFakeClock } from './testSession';
 
@@ -86,10 +87,31 @@ describe('profile load', () => {
   });
 
   it('rejects with the server message when no copy is stored, keeping the profile it had', async () => {
+    store.dispatch(setCurrentUserVProfile(STORED));
     await control.patchState({ users: { [DEMO_SUBSCRIBER.nationalCode]: { profileError: 'سرویس در دسترس نیست' } } });
     const result = await store.dispatch(fetchCurrentUserVProfile());
     expect(result.payload).toBe('سرویس در دسترس نیست');
-    expect(profile()).toEqual({ currentUserVProfile: null, loading: false, error: 'سرویس در دسترس نیست' });
+    expect(profile()).toEqual({ currentUserVProfile: STORED, loading: false, error: 'سرویس در دسترس نیست' });
+  });
+
+  it('ends at once, without the stored copy, when no session can be started', async () => {
+    await storeProfileHoursAgo(25);
+    await setSessionId(null);
+    await control.setOffline();
+    const result = await store.dispatch(fetchCurrentUserVProfile());
+    expect(result).toMatchObject({ type: 'profile/fetchCurrentUserVProfile/rejected', payload: undefined });
+    expect(profile()).toEqual({ currentUserVProfile: null, loading: false, error: APP_STRINGS.generated.s_ab3c72b378 });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"fetchedAt":'],
+    ['no profile', JSON.stringify({ fetchedAt: NOW })],
+    ['fetchedAt 0', JSON.stringify({ fetchedAt: 0, profile: STORED })],
+    ['a negative fetchedAt', JSON.stringify({ fetchedAt: -1, profile: STORED })],
+    ['a fetchedAt that is not a number', JSON.stringify({ fetchedAt: 'soon', profile: STORED })],
+  ])('counts a stored copy with %s as none', async (_, text) => {
+    secureStoreMock.entries.set(PROFILE_KEY, text);
+    expect(await loadPersistedProfile()).toBeNull();
   });
 
   it('treats an envelope without Result as a failure with the fallback text', async () => {
