@@ -1,0 +1,110 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { fetchActiveBanners, getOrCreateDeviceId, trackBannerEvent } from '@/shell/api/appServiceApi';
+import { selectMobileAppUser } from '@/shell/api/mobileAppIdentity';
+
+import { BannerCarousel, type ViewableSlide } from './bannerCarousel';
+import { openBannerTarget, resolveBannerPress } from './bannerPress';
+import { keepShowableBanners, type BannerSlide } from './bannerSlides';
+import { carouselGeometry } from './carouselMotion';
+import { resolveBuildNumber } from './resolveBuildNumber';
+
+/** The banner strip of the home screen: loading, measuring and the list's callbacks. */
+export function useBannerCarousel(refreshToken: number) {
+  const router = useRouter();
+  const user = useAppSelector(selectMobileAppUser);
+  const [shown, setShown] = useState<{ slides: BannerSlide[]; bannerCount: number }>({ slides: [], bannerCount: 0 });
+  const [containerWidth, setContainerWidth] = useState(0);
+  const [litIndex, setLitIndex] = useState(0);
+  const [carousel] = useState(
+    () => new BannerCarousel({ onLitIndexChange: setLitIndex, track: (id, event) => void trackBannerEvent(id, event) }),
+  );
+
+  useEffect(() => {
+    carousel.setUser(user);
+  }, [carousel, user]);
+
+  const attachList = useCallback(
+    (list: FlatList<BannerSlide> | null) =>
+      carousel.setScroller(list ? (offset) => list.scrollToOffset({ offset, animated: false }) : null),
+    [carousel],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    void getOrCreateDeviceId().then((deviceId) => {
+      if (mounted) carousel.setDeviceId(deviceId);
+    });
+    return () => {
+      mounted = false;
+      carousel.dispose();
+    };
+  }, [carousel]);
+
+  useEffect(() => {
+    let latest = true;
+    const buildNumber = resolveBuildNumber();
+    void fetchActiveBanners({ platform: 'android', ...(buildNumber !== undefined && { buildNumber }) }).then(
+      (response) => {
+        if (!latest) return;
+        const banners = response.ok ? keepShowableBanners(response.result ?? []) : [];
+        setShown({ slides: carousel.applyBanners(banners), bannerCount: banners.length });
+      },
+    );
+    return () => {
+      latest = false;
+    };
+  }, [carousel, refreshToken]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (carousel.measure(event.nativeEvent.layout.width)) setContainerWidth(Math.floor(event.nativeEvent.layout.width));
+    },
+    [carousel],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => carousel.onScroll(event.nativeEvent.contentOffset.x),
+    [carousel],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => carousel.onFlingEnd(event.nativeEvent.contentOffset.x),
+    [carousel],
+  );
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<BannerSlide>[] }) =>
+      carousel.onViewable(viewableItems as ViewableSlide[]),
+    [carousel],
+  );
+
+  const onContentSizeChange = useCallback(() => carousel.onContentSize(), [carousel]);
+
+  const handleBannerPress = useCallback(
+    (slide: BannerSlide) => {
+      const target = resolveBannerPress(slide);
+      if (target.kind === 'none') return;
+      carousel.reportClick(slide);
+      openBannerTarget(target, router);
+    },
+    [carousel, router],
+  );
+
+  return {
+    slides: shown.slides,
+    bannerCount: shown.bannerCount,
+    geometry: carouselGeometry(containerWidth),
+    litIndex,
+    attachList,
+    onLayout,
+    onScroll,
+    onMomentumScrollEnd,
+    onViewableItemsChanged,
+    onContentSizeChange,
+    handleBannerPress,
+  };
+}
