@@ -1,0 +1,36 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { fetchSubscriberList, selectSubscriberState } from '@/core/store/subscriberSlice';
+import type { HeaderConfig } from '@/shell/dashboard/headerConfig';
+import { useDashboardHeader } from '@/shell/dashboard/DashboardHeaderContext';
+
+import { useHomeRefresh } from './useHomeRefresh';
+
+const HOME_TOP_BAR: Partial<HeaderConfig> = {
+  topBarModel: 'brand',
+  showSupportButton: true,
+  showNotificationButton: true,
+  showNotificationBadge: true,
+  showLogo: true,
+};
+
+/** The home screen's refresh tokens and pull-to-refresh, and its top bar on every focus. */
+export function useDashboardHome() {
+  const dispatch = useAppDispatch();
+  const paymentVersion = useAppSelector((state) => selectSubscriberState(state).paymentVersion);
+  const { setHeaderConfig } = useDashboardHeader();
+
+  // A forced list: the stored copy may be fresh, but a refresh asks the core service.
+  const reloadLines = useCallback(() => dispatch(fetchSubscriberList({ force: true })), [dispatch]);
+  const home = useHomeRefresh({ reloadLines, paymentVersion });
+
+  useFocusEffect(
+    useCallback(() => {
+      setHeaderConfig(HOME_TOP_BAR);
+    }, [setHeaderConfig]),
+  );
+
+  return home;
+}
