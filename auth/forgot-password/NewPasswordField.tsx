@@ -1,0 +1,49 @@
+import type { ComponentRef, Ref } from 'react';
+import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+
+import { AppTextInput } from '@/ui/components/AppTextInput';
+import { Text } from '@/ui/components/Text';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { EyeIcon } from '../icons/EyeIcon';
+
+type NewPasswordFieldProps = {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  shown: boolean;
+  onToggleShown: () => void;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
+} & Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'>;
+
+export function NewPasswordField({ testID, label, shown, onToggleShown, inputRef, ...input }: NewPasswordFieldProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+      <View style={[styles.row, { borderColor: colors.borderColorControl, backgroundColor: colors.backgroundControl }]}>
+        <AppTextInput
+          ref={inputRef}
+          testID={testID}
+          variant="plain"
+          placeholder=""
+          autoCapitalize="none"
+          secureTextEntry={!shown}
+          style={styles.input}
+          {...input}
+        />
+        <Pressable testID={`${testID}-toggle`} accessibilityRole="button" hitSlop={8} onPress={onToggleShown}>
+          <EyeIcon open={shown} color={colors.textMuted} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 8 },
+  label: { fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
+  input: { flex: 1, minHeight: 46 },
+});

@@ -1,0 +1,261 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { otpConfirm, otpSend } from '@/core/api/authApi';
+import { clearBiometricCredentials } from '@/core/biometric/biometricCredentials';
+import { coreConfig } from '@/core/config/coreConfig';
+import { convertDigits } from '@/core/format/digits';
+import { APP_ROUTES } from '@/core/navigation/appRoutes';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { isValidNationalCode, normalizeBidiSafeDigits } from '@/ui/digits';
+import { useAppToast } from '@/ui/toast/appToast';
+
+import { toElevenDigitMobile } from '../forms/mobileNumber';
+import { useAuthHeader } from '../layout/AuthHeaderContext';
+import { useKeyboardShown } from '../layout/useKeyboardShown';
+import { hasVendorError, pickMessage, readOtpSendAnswer, toPayload } from '../otp/otpAnswer';
+import { randomSessionId } from '../otp/randomSessionId';
+import { useAutoSubmitCode } from '../otp/useAutoSubmitCode';
+import { useCountdown } from '../otp/useCountdown';
+import { useOtpInputFocus } from '../otp/useOtpInputFocus';
+import { OTP_CODE_LENGTH, useOtpSmsCapture } from '../otp/useOtpSmsCapture';
+import { getPasswordValidationMessage } from '../password/passwordPolicy';
+import { useResetPassword } from '../password/useResetPassword';
+import { extractOtpFromMessage } from '../sms/otpCapture';
+
+export type ForgotPasswordStep = 'request' | 'otp' | 'password';
+
+type SentCode = { sessionId: string; msisdn: string; expireSeconds: number };
+
+const S = APP_STRINGS.generated;
+const TOASTS = APP_STRINGS.auth.toasts;
+const NATIONAL_CODE_LENGTH = 10;
+const OTP_EXPIRE_MINUTES = 2;
+const PASSWORD_RESET_REGISTER_TYPE = 13;
+
+const errorText = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
+
+/** Forgot password in three steps on one route: send a code, confirm it, set the new password. */
+export function useForgotPassword() {
+  const router = useRouter();
+  const toast = useAppToast();
+  const { setHeader } = useAuthHeader();
+  const { isSubmitting, resetPassword } = useResetPassword();
+
+  const [step, setStep] = useState<ForgotPasswordStep>('request');
+  const [nationalCode, setNationalCodeState] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [sentCode, setSentCode] = useState<SentCode | null>(null);
+  const [newPassword, setNewPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [showNewPassword, setShowNewPassword] = useState(false);
+  const [showRepeat, setShowRepeat] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const sendGuard = useRef(false);
+  const resendGuard = useRef(false);
+  const verifyGuard = useRef(false);
+
+  const onCodeStep = step === 'otp';
+  const [remainingSeconds, setRemainingSeconds] = useCountdown(0, onCodeStep);
+  const { inputRef, focusOtpInput } = useOtpInputFocus(onCodeStep);
+  const keyboardShown = useKeyboardShown(() => inputRef.current?.blur());
+  useOtpSmsCapture(onCodeStep, setCode);
+
+  const shownNumber = sentCode?.msisdn || toElevenDigitMobile(mobile);
+  useEffect(() => {
+    if (step === 'request') {
+      setHeader({ title: S.s_0fbab6d049, subtitle: S.s_9f4d03aa96 });
+    } else if (step === 'otp') {
+      setHeader({
+        title: S.s_14f518bd26,
+        subtitle: shownNumber ? S.t_107e9202a3(convertDigits(shownNumber, 'fa')) : S.s_dc14fb7b38,
+        onBackPress: () => {
+          setCode('');
+          setStep('request');
+        },
+      });
+    } else {
+      setHeader({ title: S.s_bc1fa58d29, subtitle: S.s_25b4449172, onBackPress: () => setStep('otp') });
+    }
+  }, [step, shownNumber, setHeader]);
+
+  const setNationalCode = (text: string) =>
+    setNationalCodeState(normalizeBidiSafeDigits(text).slice(0, NATIONAL_CODE_LENGTH));
+  const canSend = !sending && nationalCode.length === NATIONAL_CODE_LENGTH && toElevenDigitMobile(mobile) !== null;
+
+  const handleSendOtp = async () => {
+    if (sendGuard.current) return;
+    const msisdn = toElevenDigitMobile(mobile);
+    const certno = normalizeBidiSafeDigits(nationalCode).slice(0, NATIONAL_CODE_LENGTH);
+    if (!msisdn) {
+      toast.error(TOASTS.invalidMobile);
+      return;
+    }
+    if (!isValidNationalCode(certno)) {
+      toast.error(TOASTS.invalidNationalCode);
+      return;
+    }
+    const otpSessionId = randomSessionId();
+    sendGuard.current = true;
+    setSending(true);
+    try {
+      const response = await otpSend({
+        captcha: coreConfig.captchaText,
+        certno,
+        msisdn,
+        expiretimebyminute: OTP_EXPIRE_MINUTES,
+        otpsendtype: 0,
+        otpSessionId,
+      });
+      if (!response.ok) {
+        toast.error(response.message || TOASTS.otpSendFailed);
+        return;
+      }
+      const payload = toPayload(response.result);
+      if (hasVendorError(payload)) {
+        toast.error(pickMessage(payload, TOASTS.otpSendFailed));
+        return;
+      }
+      const answer = readOtpSendAnswer(payload, otpSessionId);
+      if (!answer.sessionId) {
+        toast.error(TOASTS.otpSendFailed);
+        return;
+      }
+      setSentCode({ sessionId: answer.sessionId, msisdn, expireSeconds: answer.expireSeconds });
+      setRemainingSeconds(answer.expireSeconds);
+      setCode('');
+      setStep('otp');
+      toast.success(TOASTS.otpSendSuccess);
+    } catch (error) {
+      toast.error(errorText(error, TOASTS.otpSendFailed));
+    } finally {
+      sendGuard.current = false;
+      setSending(false);
+    }
+  };
+
+  const handleResendOtp = async () => {
+    if (!sentCode || remainingSeconds > 0 || resendGuard.current) return;
+    resendGuard.current = true;
+    try {
+      const response = await otpSend({
+        captcha: coreConfig.captchaText,
+        certno: normalizeBidiSafeDigits(nationalCode).slice(0, NATIONAL_CODE_LENGTH),
+        msisdn: sentCode.msisdn,
+        otpSessionId: sentCode.sessionId,
+        expiretimebyminute: OTP_EXPIRE_MINUTES,
+        otpsendtype: 1,
+      });
+      if (!response.ok) {
+        toast.error(response.message || TOASTS.otpResendFailed);
+        return;
+      }
+      const payload = toPayload(response.result);
+      if (hasVendorError(payload)) {
+        toast.error(pickMessage(payload, TOASTS.otpResendFailed));
+        return;
+      }
+      const answer = readOtpSendAnswer(payload, sentCode.sessionId);
+      const renewed = { ...sentCode, sessionId: answer.sessionId || sentCode.sessionId, expireSeconds: answer.expireSeconds };
+      setSentCode(renewed);
+      setRemainingSeconds(renewed.expireSeconds);
+      setCode('');
+      inputRef.current?.focus();
+      toast.success(TOASTS.otpResendSuccess);
+    } catch (error) {
+      toast.error(errorText(error, TOASTS.otpResendFailed));
+    } finally {
+      resendGuard.current = false;
+    }
+  };
+
+  const handleVerifyOtp = async () => {
+    if (!sentCode || verifyGuard.current) return;
+    const digits = normalizeBidiSafeDigits(code).slice(0, OTP_CODE_LENGTH);
+    if (digits.length < OTP_CODE_LENGTH) {
+      toast.error(TOASTS.invalidOtpLength);
+      return;
+    }
+    verifyGuard.current = true;
+    setVerifying(true);
+    try {
+      const response = await otpConfirm({
+        otpSessionId: sentCode.sessionId,
+        otpvalue: digits,
+        userregistertype: PASSWORD_RESET_REGISTER_TYPE,
+        purpose: 'passwordReset',
+      });
+      if (!response.ok) {
+        toast.error(response.message || TOASTS.otpVerifyFailed);
+        return;
+      }
+      const payload = toPayload(response.result);
+      if (hasVendorError(payload)) {
+        toast.error(pickMessage(payload, TOASTS.otpVerifyFailed));
+        return;
+      }
+      setStep('password');
+      toast.success(TOASTS.otpVerified);
+    } catch (error) {
+      toast.error(errorText(error, TOASTS.otpVerifyFailed));
+    } finally {
+      verifyGuard.current = false;
+      setVerifying(false);
+    }
+  };
+
+  useAutoSubmitCode(code, verifying, () => void handleVerifyOtp(), onCodeStep);
+
+  const validationMessage = getPasswordValidationMessage(newPassword, repeat);
+  const canReset = !isSubmitting && newPassword.trim() !== '' && repeat.trim() !== '' && validationMessage === '';
+
+  const handleResetPassword = async () => {
+    const message = getPasswordValidationMessage(newPassword, repeat);
+    if (message) {
+      toast.error(message);
+      return;
+    }
+    // The core service ties the new password to the code confirmed on this same session.
+    const outcome = await resetPassword({ newPassword: newPassword.trim(), requireLoginBound: false });
+    if (outcome.kind === 'rejected') {
+      toast.error(outcome.message);
+      return;
+    }
+    await clearBiometricCredentials();
+    toast.success(TOASTS.forgotPasswordChanged);
+    router.replace(APP_ROUTES.authLogin);
+  };
+
+  return {
+    step,
+    nationalCode,
+    setNationalCode,
+    mobile,
+    setMobile,
+    canSend,
+    sending,
+    handleSendOtp,
+    code,
+    setCodeFromInput: (text: string) => setCode(extractOtpFromMessage(text, OTP_CODE_LENGTH)),
+    inputRef,
+    remainingSeconds,
+    handleResendOtp,
+    verifying,
+    handleVerifyOtp,
+    focusOtpInput: () => focusOtpInput(keyboardShown),
+    newPassword,
+    setNewPassword,
+    repeat,
+    setRepeat,
+    showNewPassword,
+    setShowNewPassword,
+    showRepeat,
+    setShowRepeat,
+    validationMessage,
+    isSubmitting,
+    canReset,
+    handleResetPassword,
+  };
+}

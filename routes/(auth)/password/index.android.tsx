@@ -1,0 +1,1 @@
+export { PasswordLoginAndroid as default } from '@/auth/password-placeholder/PasswordLoginAndroid';

@@ -1,0 +1,1 @@
+export { PasswordLoginIos as default } from '@/auth/password-placeholder/PasswordLoginScrolling';

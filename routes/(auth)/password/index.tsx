@@ -1,0 +1,1 @@
+export { PasswordLogin as default } from '@/auth/password-placeholder/PasswordLoginScrolling';

@@ -1,0 +1,1 @@
+export { PasswordLoginWeb as default } from '@/auth/password-placeholder/PasswordLoginScrolling';
