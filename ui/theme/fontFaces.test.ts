@@ -2,7 +2,8 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { resolveIranSansFamily, withResolvedIranSans } from './fontFaces';
 
-const flat = (style: Parameters<typeof withResolvedIranSans>[0]) => StyleSheet.flatten(withResolvedIranSans(style)) as TextStyle;
+const flat = (style: Parameters<typeof withResolvedIranSans>[0]) =>
+  StyleSheet.flatten(withResolvedIranSans(style)) as TextStyle;
 
 describe('resolveIranSansFamily', () => {
   it.each<[TextStyle['fontWeight'] | undefined, string]>([
