@@ -22,6 +22,20 @@ function barWidth(): number {
   return (StyleSheet.flatten(screen.getByTestId('toast-progress').props.style) as ViewStyle).width as number;
 }
 
+// The touch record the platform's responder system hands to gesture handlers.
+function touchAt(pageY: number, timestamp: number) {
+  const touch = { touchActive: true, startPageX: 100, startPageY: 100, startTimeStamp: 0 };
+  const moved = { currentPageX: 100, currentPageY: pageY, currentTimeStamp: timestamp };
+  const previous = { previousPageX: 100, previousPageY: 100, previousTimeStamp: 0 };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: timestamp,
+    touchBank: [{ ...touch, ...moved, ...previous }],
+  };
+  return { nativeEvent: { touches: [{}], changedTouches: [{}] }, touchHistory };
+}
+
 function measureBar(width: number) {
   fireEvent(screen.getByTestId('toast-progress-track'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 3 } },
@@ -89,6 +103,30 @@ describe('toast host', () => {
     expect(screen.queryByText('اول')).toBeNull();
     elapse(1);
     expect(screen.queryByText('دوم')).toBeNull();
+  });
+
+  it('goes away when swiped up', async () => {
+    await renderHost();
+    act(() => toast.error('خطای شبکه'));
+    const card = screen.getByTestId('toast');
+    act(() => {
+      card.props.onResponderGrant(touchAt(100, 0));
+      card.props.onResponderMove(touchAt(40, 100));
+      card.props.onResponderRelease(touchAt(40, 100));
+    });
+    expect(screen.queryByText('خطای شبکه')).toBeNull();
+  });
+
+  it('stays when the swipe is too short', async () => {
+    await renderHost();
+    act(() => toast.error('خطای شبکه'));
+    const card = screen.getByTestId('toast');
+    act(() => {
+      card.props.onResponderGrant(touchAt(100, 0));
+      card.props.onResponderMove(touchAt(90, 400));
+      card.props.onResponderRelease(touchAt(90, 400));
+    });
+    expect(screen.getByText('خطای شبکه')).toBeOnTheScreen();
   });
 
   it('shows only the message when no title is given', async () => {
