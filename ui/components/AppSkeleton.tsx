@@ -44,7 +44,7 @@ export function AppSkeleton({ width = '100%', height, radius = 10, style }: AppS
       testID="app-skeleton"
       style={[styles.block, { width, height, borderRadius: radius, backgroundColor: BLOCK[mode] }, style]}
     >
-      <Animated.View pointerEvents="none" style={[styles.band, { transform: [{ translateX }] }]}>
+      <Animated.View style={[styles.band, { transform: [{ translateX }] }]}>
         <LinearGradient
           colors={BAND[mode]}
           start={{ x: 0, y: 0.5 }}
@@ -59,5 +59,5 @@ export function AppSkeleton({ width = '100%', height, radius = 10, style }: AppS
 const styles = StyleSheet.create({
   block: { overflow: 'hidden' },
   // The sweep is a physical motion across the screen, the same in both directions of reading.
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND_WIDTH },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND_WIDTH, pointerEvents: 'none' },
 });

@@ -57,7 +57,7 @@ export function ToastHost() {
   );
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View style={styles.layer}>
       {shown ? (
         <Animated.View
           key={shown.id}
@@ -73,5 +73,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
+  // Touches outside the card reach the screen below.
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   slot: { position: 'absolute', start: 16, end: 16 },
 });
