@@ -50,6 +50,9 @@ export async function renderAuthRouter(initialUrl: string, { biometricEnabled = 
     },
     { initialUrl },
   );
+  // renderRouter turns on jest's fake timers; these screens wait on real HTTP, and a fake clock
+  // would let waitFor run out before the fake core has answered.
+  jest.useRealTimers();
   // The theme draws nothing until the font loader has settled.
   await act(async () => {});
   return { ...result, store, toasts, user: userEvent.setup() };

@@ -24,9 +24,10 @@ export function useAndroidLogin(): LoginRoads {
     onPromptFailed: () => {
       biometricPromptFailed.current = true;
     },
+    // The prompt stays spent: the screen is leaving for the home screen, and clearing it here
+    // would prompt once more in the moment before it goes.
     onLoginCompleted: () => {
       biometricPromptFailed.current = false;
-      autoPromptAttempted.current = false;
     },
   }));
   const login = useLoginRoads(ANDROID_LOGIN_RULES, events);
