@@ -1,9 +1,1 @@
-import { Slot } from 'expo-router';
-
-import { forceRightToLeft } from '@/shell/app/forceRightToLeft';
-
-forceRightToLeft();
-
-export default function RootLayout() {
-  return <Slot />;
-}
+export { RootLayout as default } from '@/shell/app/RootLayout';

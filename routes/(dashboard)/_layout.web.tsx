@@ -1,0 +1,1 @@
+export { DashboardLayoutWeb as default } from '@/shell/dashboard/DashboardLayoutWeb';

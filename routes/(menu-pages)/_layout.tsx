@@ -1,0 +1,1 @@
+export { MenuPagesLayout as default } from '@/shell/dashboard/DashboardLayout';

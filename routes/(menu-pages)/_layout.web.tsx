@@ -1,0 +1,1 @@
+export { MenuPagesLayoutWeb as default } from '@/shell/dashboard/DashboardLayoutWeb';

@@ -1,0 +1,1 @@
+export { RootLayoutWeb as default } from '@/shell/app/RootLayoutWeb';

@@ -1,0 +1,1 @@
+export { PaymentResultRedirectPage as default } from '@/shell/paymentResult/PaymentResultRedirectPage';

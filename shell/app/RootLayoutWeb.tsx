@@ -1,0 +1,34 @@
+import { Slot } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppProvider } from './AppProvider';
+
+const FONT_STYLE_ID = 'iransans-web-fonts';
+// Stylistic set 3 of the app font draws the digits typed into form fields in Persian shapes.
+const FONT_CSS = 'input, textarea, select { font-feature-settings: "ss03"; }';
+
+function useFormFontStyle(): void {
+  useEffect(() => {
+    if (typeof document === 'undefined' || document.getElementById(FONT_STYLE_ID)) return;
+    const style = document.createElement('style');
+    style.id = FONT_STYLE_ID;
+    style.textContent = FONT_CSS;
+    document.head.appendChild(style);
+  }, []);
+}
+
+export function RootLayoutWeb() {
+  useFormFontStyle();
+  return (
+    <AppProvider>
+      <View style={styles.root}>
+        <Slot />
+      </View>
+    </AppProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, width: '100%', height: '100%' },
+});

@@ -1,0 +1,36 @@
+import { joinUrl } from '@/core/client/coreClient';
+import { coreConfig } from '@/core/config/coreConfig';
+
+export type ProbeResult = 'reachable' | 'unreachable';
+
+const RUNTIME_POLICY_ROUTE = 'mobile-app/runtime/policy';
+
+export function buildServerProbeUrl(): string {
+  const base = coreConfig.base.replace(/\/+$/, '');
+  const path = joinUrl(coreConfig.path, coreConfig.halvorenPath, RUNTIME_POLICY_ROUTE);
+  // The time in the query keeps every cache between here and the service out of the answer.
+  return `${base}/${path}?platform=android&_=${Date.now()}`;
+}
+
+/**
+ * Any HTTP answer means the service can be reached. Sent outside the core client: no session,
+ * no client headers and no network signal, so the guard's checks never feed back into itself.
+ */
+export async function probeServer(timeoutMs: number = coreConfig.netGuard.serverTimeoutMs): Promise<ProbeResult> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), Math.max(1, timeoutMs));
+  try {
+    await fetch(buildServerProbeUrl(), {
+      method: 'GET',
+      headers: { 'cache-control': 'no-store' },
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+    return 'reachable';
+  } catch {
+    return 'unreachable';
+  } finally {
+    clearTimeout(timer);
+  }
+}
