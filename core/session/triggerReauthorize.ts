@@ -1,17 +1,24 @@
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { replaceRoute } from '@/core/navigation/navigator';
-import { clearCurrentUserVProfile } from '@/core/store/profileSlice';
-import { store } from '@/core/store/store';
-import {
-  clearPersistedActiveMsisdnCacheForCurrentUser,
-  clearPersistedSelectedMsisdnForCurrentUser,
-  clearSubscriberState,
-} from '@/core/store/subscriberSlice';
-import { clearUsageState } from '@/core/store/usageSlice';
 
 import { invalidateSession, logoutCurrentSession } from './session';
 
+/** What the store forgets of the user; the store registers it when it is created. */
+export type UserDataSteps = {
+  /** Remembered line and stored line list; found through the profile, so it runs while that is still there. */
+  forgetStoredLines: () => Promise<void>;
+  /** Profile, lines and usage, in the store and their stored copies. */
+  clearUserState: () => Promise<void>;
+};
+
+let userDataSteps: UserDataSteps | null = null;
 let running = false;
+
+// The store registers itself instead of being imported here: its slices reach the core client,
+// which runs this logout, and a static import would close that loop.
+export function registerUserDataSteps(steps: UserDataSteps): void {
+  userDataSteps = steps;
+}
 
 /** The one full logout; a call while it runs returns at once. */
 export async function triggerReauthorize(): Promise<void> {
@@ -19,19 +26,11 @@ export async function triggerReauthorize(): Promise<void> {
   running = true;
   try {
     await logoutCurrentSession();
-    // The user's storage scope comes from the profile, so these go before the profile is cleared.
-    await store.dispatch(clearPersistedSelectedMsisdnForCurrentUser());
-    await store.dispatch(clearPersistedActiveMsisdnCacheForCurrentUser());
+    await userDataSteps?.forgetStoredLines();
     await invalidateSession();
-    await store.dispatch(clearCurrentUserVProfile());
-    store.dispatch(clearSubscriberState());
-    store.dispatch(clearUsageState());
+    await userDataSteps?.clearUserState();
     replaceRoute(APP_ROUTES.authLogin);
   } finally {
     running = false;
   }
-}
-
-export function isReauthorizeRunning(): boolean {
-  return running;
 }

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { CoreProfileRepository } from '../repositories/CoreProfileRepository';
 import { APP_STRINGS } from '../strings/appStrings';
 import { FetchCurrentUserVProfileUseCase } from '../usecases/FetchCurrentUserVProfileUseCase';
 import { clearPersistedProfile, loadPersistedProfile, persistProfile } from './profilePersistence';
@@ -15,24 +16,14 @@ export type ProfileState = {
 
 const initialState: ProfileState = { currentUserVProfile: null, loading: false, error: null };
 
-let profileUseCase: FetchCurrentUserVProfileUseCase | null = null;
-function getProfileUseCase(): FetchCurrentUserVProfileUseCase {
-  if (!profileUseCase) {
-  // Required on first load, not at import: the repository leads to the core client, whose full
-  // logout imports the store, and a static import would close that cycle through this slice.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { CoreProfileRepository }: typeof import('../repositories/CoreProfileRepository') = require('../repositories/CoreProfileRepository');
-    profileUseCase = new FetchCurrentUserVProfileUseCase(new CoreProfileRepository());
-  }
-  return profileUseCase;
-}
+const profileUseCase = new FetchCurrentUserVProfileUseCase(new CoreProfileRepository());
 
 export const fetchCurrentUserVProfile = createAppAsyncThunk<UserVProfile, void>(
   'profile/fetchCurrentUserVProfile',
   async (_, { rejectWithValue }) => {
     const stored = await loadPersistedProfile();
     if (stored?.isFresh) return stored.profile;
-    const result = await getProfileUseCase().execute();
+    const result = await profileUseCase.execute();
     if (!result.ok) {
       // After a lost login the stored copy belongs to the user who was just logged out.
       if (stored && !result.loginLost) return stored.profile;

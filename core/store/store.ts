@@ -1,8 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { type ProfileState, profileReducer } from './profileSlice';
+
+import { registerUserDataSteps } from '@/core/session/triggerReauthorize';
+
+import { clearCurrentUserVProfile, type ProfileState, profileReducer } from './profileSlice';
 import { type SettingsState, settingsReducer } from './settingsSlice';
-import { type SubscriberState, subscriberReducer } from './subscriberSlice';
-import { type UsageState, usageReducer } from './usageSlice';
+import {
+  clearPersistedActiveMsisdnCacheForCurrentUser,
+  clearPersistedSelectedMsisdnForCurrentUser,
+  clearSubscriberState,
+  type SubscriberState,
+  subscriberReducer,
+} from './subscriberSlice';
+import { clearUsageState, type UsageState, usageReducer } from './usageSlice';
 
 export type RootState = {
   profile: ProfileState;
@@ -24,5 +33,17 @@ export function createAppStore() {
 }
 
 export const store = createAppStore();
+
+registerUserDataSteps({
+  forgetStoredLines: async () => {
+    await store.dispatch(clearPersistedSelectedMsisdnForCurrentUser());
+    await store.dispatch(clearPersistedActiveMsisdnCacheForCurrentUser());
+  },
+  clearUserState: async () => {
+    await store.dispatch(clearCurrentUserVProfile());
+    store.dispatch(clearSubscriberState());
+    store.dispatch(clearUsageState());
+  },
+});
 
 export type AppDispatch = typeof store.dispatch;

@@ -1,5 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { normalizeMsisdnOrNull } from '../msisdn/msisdn';
+import { CoreSubscriberRepository } from '../repositories/CoreSubscriberRepository';
 import { APP_STRINGS } from '../strings/appStrings';
 import type { RootState } from './store';
 import {
@@ -60,17 +61,7 @@ const initialState: SubscriberState = {
   paymentVersion: 0,
 };
 
-let subscriberRepository: import('../repositories/CoreSubscriberRepository').CoreSubscriberRepository | null = null;
-function getSubscriberRepository() {
-  if (!subscriberRepository) {
-  // Required on first load, not at import: the repository leads to the core client, whose full
-  // logout imports the store, and a static import would close that cycle through this slice.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { CoreSubscriberRepository }: typeof import('../repositories/CoreSubscriberRepository') = require('../repositories/CoreSubscriberRepository');
-    subscriberRepository = new CoreSubscriberRepository();
-  }
-  return subscriberRepository;
-}
+const subscriberRepository = new CoreSubscriberRepository();
 
 function selectItem(state: SubscriberState, item: SubscriberItem | undefined): void {
   state.selectedMsisdn = item ? normalizeMsisdnOrNull(item.inT_MSISDN) : null;
@@ -94,7 +85,7 @@ function applySubscriberPayload(state: SubscriberState, payload: SubscriberListP
 export const fetchSubscriberList = createAppAsyncThunk<SubscriberListPayload, FetchSubscriberListOptions | void>(
   'subscriber/fetchSubscriberList',
   async (options, { dispatch, getState, rejectWithValue }) => {
-    const repository = getSubscriberRepository();
+    const repository = subscriberRepository;
     const scope = buildSubscriberSelectionScope(getState().profile.currentUserVProfile);
     const remembered = scope ? await loadPersistedSubscriberSelection(scope) : null;
     const preferredMsisdn = normalizeMsisdnOrNull(options?.preferredMsisdn) ?? remembered?.msisdn ?? null;

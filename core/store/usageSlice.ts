@@ -6,6 +6,7 @@ import {
   writeMemoryCache,
 } from '../cache/memoryCache';
 import { APP_STRINGS } from '../strings/appStrings';
+import { CoreUsageRepository } from '../repositories/CoreUsageRepository';
 import { FetchActivatedProductsUseCase } from '../usecases/FetchActivatedProductsUseCase';
 import type { RootState } from './store';
 import type { AppThunk } from './thunkTypes';
@@ -51,17 +52,7 @@ const initialState: UsageState = {
   activeRequestMsisdn: null,
 };
 
-let usageUseCase: FetchActivatedProductsUseCase | null = null;
-function getUsageUseCase(): FetchActivatedProductsUseCase {
-  if (!usageUseCase) {
-  // Required on first load, not at import: the repository leads to the core client, whose full
-  // logout imports the store, and a static import would close that cycle through this slice.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { CoreUsageRepository }: typeof import('../repositories/CoreUsageRepository') = require('../repositories/CoreUsageRepository');
-    usageUseCase = new FetchActivatedProductsUseCase(new CoreUsageRepository());
-  }
-  return usageUseCase;
-}
+const usageUseCase = new FetchActivatedProductsUseCase(new CoreUsageRepository());
 
 class UsageRequestError extends Error {
   constructor(
@@ -88,7 +79,7 @@ function resolveUsageLine(arg: FetchActivatedProductsArg, state: RootState): str
 const isForced = (arg: FetchActivatedProductsArg) => typeof arg === 'object' && arg !== null && arg.force === true;
 
 async function requestUsage(line: string): Promise<ActivatedProduct[]> {
-  const result = await getUsageUseCase().execute(line);
+  const result = await usageUseCase.execute(line);
   if (!result.ok) {
     throw new UsageRequestError(result.message || APP_STRINGS.generated.s_dc71a6c7f1, result.loginLost === true);
   }
