@@ -1,6 +1,7 @@
 import { act, userEvent } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { setBiometricPreference } from '@/core/store/settingsSlice';
@@ -30,12 +31,13 @@ export async function renderAuthRouter(initialUrl: string, { biometricEnabled = 
     toasts.push({ kind: request.type, title: request.text1, message: request.text2 });
   });
 
+  // renderRouter turns on jest's fake timers. These screens wait on real HTTP, so the routes mount
+  // only once real timers are back: a timer armed on the fake clock would never fire.
+  let openGate = () => {};
   function RootLayout() {
-    return (
-      <TestProviders store={store}>
-        <Slot />
-      </TestProviders>
-    );
+    const [open, setOpen] = useState(false);
+    openGate = () => setOpen(true);
+    return <TestProviders store={store}>{open ? <Slot /> : null}</TestProviders>;
   }
 
   const result = renderRouter(
@@ -50,10 +52,9 @@ export async function renderAuthRouter(initialUrl: string, { biometricEnabled = 
     },
     { initialUrl },
   );
-  // renderRouter turns on jest's fake timers; these screens wait on real HTTP, and a fake clock
-  // would let waitFor run out before the fake core has answered.
   jest.useRealTimers();
   // The theme draws nothing until the font loader has settled.
   await act(async () => {});
+  await act(async () => openGate());
   return { ...result, store, toasts, user: userEvent.setup() };
 }
