@@ -15,21 +15,20 @@ const SPLASH_DECISION_MS = 3400;
 const PORTS = { web: 47600, core: 47601, control: 47602 } as const;
 
 // Runs in the page: marks when the splash first shows and when every home widget is drawn.
-function instrument(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __homeStart: typeof marks }).__homeStart = marks;
+// Kept as text: the page must get it as written, without the runner's compile helpers.
+const INSTRUMENT = `(() => {
+  const marks = (window.__homeStart = {});
   const now = () => performance.timeOrigin + performance.now();
-  const find = (selector: string) => document.querySelector(selector);
+  const find = (selector) => document.querySelector(selector);
   const check = () => {
     if (marks.splash === undefined && find('[data-testid="splash"]')) marks.splash = now();
     if (location.pathname === '/dashboard') {
-      const banner = find('[data-testid$="-base-0"] img, [data-testid$="-simple-0"] img') as HTMLImageElement | null;
+      const banner = find('[data-testid$="-base-0"] img, [data-testid$="-simple-0"] img');
       const drawn =
         find('[data-testid="line-card"]') &&
         find('[data-testid="credit-amount"]') &&
         find('[data-testid="usage-ring-arc"]') &&
-        banner?.complete &&
-        banner.naturalWidth > 0;
+        banner && banner.complete && banner.naturalWidth > 0;
       if (drawn) {
         marks.drawn = now();
         return;
@@ -38,7 +37,9 @@ function instrument(): void {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
+})();`;
+
+type Marks = { splash?: number; drawn?: number };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,7 +52,7 @@ const requestKey = (request: RecordedRequest) => `${request.method} ${request.pa
 async function main(): Promise<void> {
   const coreBaseUrl = `http://127.0.0.1:${PORTS.core}/core`;
   const outputDir = join(__dirname, '..', 'dist', 'bench-home-start');
-  buildWeb({ outputDir, coreBaseUrl, websiteBaseUrl: `http://127.0.0.1:${PORTS.core}/website` });
+  buildWeb({ outputDir, coreBaseUrl, websiteBaseUrl: `http://127.0.0.1:${PORTS.core}/website`, quiet: true });
   const core = await startFakeCore({ port: PORTS.core, controlPort: PORTS.control });
   const web = await serveWeb(outputDir, PORTS.web);
   const control = new FakeCoreControl(core.controlUrl);
@@ -70,14 +71,11 @@ async function main(): Promise<void> {
         localStorage.setItem('velor.session.id', id);
         localStorage.setItem('velor.session.loginBound', '1');
       }, sessionId);
-      await context.addInitScript(instrument);
+      await context.addInitScript({ content: INSTRUMENT });
       const page = await context.newPage();
       await page.goto(`${web.url}/`);
-      await page.waitForFunction(() => (window as unknown as { __homeStart: { drawn?: number } }).__homeStart.drawn, null, {
-        timeout: 30000,
-        polling: 100,
-      });
-      const marks = await page.evaluate(() => (window as unknown as { __homeStart: Record<string, number> }).__homeStart);
+      await page.waitForFunction('window.__homeStart && window.__homeStart.drawn', null, { timeout: 30000, polling: 100 });
+      const marks = (await page.evaluate('window.__homeStart')) as Required<Marks>;
       durations.push(marks.drawn - (marks.splash + SPLASH_DECISION_MS));
       lastStart = (await control.requests()).filter((request) => request.time <= marks.drawn);
       await context.close();

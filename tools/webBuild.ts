@@ -1,11 +1,18 @@
 import { spawnSync } from 'node:child_process';
 
-export type WebBuildTarget = { outputDir: string; coreBaseUrl: string; websiteBaseUrl: string; debug?: boolean };
+export type WebBuildTarget = {
+  outputDir: string;
+  coreBaseUrl: string;
+  websiteBaseUrl: string;
+  debug?: boolean;
+  /** Keeps the bundler's progress off stdout, where benchmarks print their figures. */
+  quiet?: boolean;
+};
 
 /** Exports the web app with the core address baked in, as the bundler inlines EXPO_PUBLIC_* settings. */
 export function buildWeb(target: WebBuildTarget): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.outputDir, '--clear'], {
-    stdio: 'inherit',
+    stdio: target.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
