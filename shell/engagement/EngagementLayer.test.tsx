@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Linking, Modal } from 'react-native';
+
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import type { JsonRecord } from '@/tools/fake-core/types';
+
+import { fakeNotifications } from '../api/__testing__/fakeNotifications';
+import {
+  bindSession,
+  byRoute,
+  captureAppState,
+  core,
+  DEVICE_ID,
+  renderLayers,
+  resetWorld,
+  returnToForeground,
+  ROUTES,
+  settledAppRequests,
+  signedInStore,
+} from './__testing__/layerHarness';
+import { MobileEngagementLayer } from './EngagementLayer';
+
+jest.mock('expo-notifications', () => require('../api/__testing__/fakeNotifications').fakeNotificationsModule);
+
+const texts = APP_STRINGS.generated;
+const FORCED_POLICY = { update: { shouldShow: true, required: true, minBuild: 120, title: '', body: '', url: 'https://velor.example/app' } };
+
+const announcement = (id: string, fields: JsonRecord = {}): JsonRecord => ({
+  id,
+  kind: 'PROMO',
+  title: `عنوان ${id}`,
+  body: `متن ${id}`,
+  bodyHtml: null,
+  deeplink: null,
+  actionLabel: '',
+  priority: 1,
+  startsAt: '2026-01-01T00:00:00Z',
+  isPopupEnabled: true,
+  dismissible: true,
+  authVisibility: 'ALL',
+  popupPaths: [],
+  ...fields,
+});
+
+async function start(path = '/dashboard') {
+  await bindSession();
+  await renderLayers(await signedInStore(), <MobileEngagementLayer />, path);
+  await settledAppRequests();
+}
+
+const openURL = jest.spyOn(Linking, 'openURL');
+
+beforeEach(async () => {
+  await resetWorld();
+  fakeNotifications.reset();
+  captureAppState();
+  openURL.mockReset().mockResolvedValue(true);
+});
+
+describe('announcement pop-ups', () => {
+  it('put a forced update at the front of the queue and show it, without any way to close it, after the one on screen', async () => {
+    await core.patchState({ announcements: [announcement('a1'), announcement('a2')] });
+    await start();
+    expect(screen.getByText('عنوان a1')).toBeOnTheScreen();
+
+    await core.patchState({ runtimePolicy: FORCED_POLICY });
+    returnToForeground();
+    await settledAppRequests();
+    fireEvent.press(screen.getByText(texts.s_d09a8780e0));
+
+    expect(await screen.findByText(texts.s_441135a45e)).toBeOnTheScreen();
+    expect(screen.getByText(texts.s_2820d5547d)).toBeOnTheScreen();
+    expect(screen.queryByTestId('engagement-popup-close')).toBeNull();
+    expect(screen.queryByText(texts.s_d09a8780e0)).toBeNull();
+    expect(screen.queryByText(texts.s_bf212f435b)).toBeNull();
+    expect((await core.state()).seenAnnouncements).toEqual({ a1: [DEVICE_ID] });
+
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    fireEvent.press(screen.getByText(texts.s_cbe0c7129b));
+    expect(openURL.mock.calls).toEqual([['https://velor.example/app']]);
+    expect(screen.getByText(texts.s_441135a45e)).toBeOnTheScreen();
+
+    // Read again and again, the same policy queues nothing new: a2 still waits behind it.
+    act(() => router.push('/menu'));
+    await settledAppRequests();
+    expect(screen.getByText(texts.s_441135a45e)).toBeOnTheScreen();
+    expect(screen.queryByText('عنوان a2')).toBeNull();
+  });
+
+  it('show a forced update queued by a check whose announcements call fails', async () => {
+    await core.patchState({ runtimePolicy: FORCED_POLICY, announcements: [announcement('a1')] });
+    await core.script({ match: { pathContains: ROUTES.announcements }, action: { kind: 'status', status: 503, body: { ok: false, message: 'down' } } });
+    await start();
+    expect(screen.getByText(texts.s_441135a45e)).toBeOnTheScreen();
+  });
+
+  it('keep an item for its paths and show it when the user reaches one', async () => {
+    await core.patchState({
+      announcements: [
+        announcement('guest', { authVisibility: 'GUEST_ONLY' }),
+        announcement('home', { popupPaths: ['/(dashboard)/dashboard/'], dismissible: false }),
+      ],
+    });
+    await start('/menu');
+    expect(screen.queryByTestId('engagement-popup')).toBeNull();
+
+    act(() => router.push('/dashboard'));
+    expect(await screen.findByText('عنوان home')).toBeOnTheScreen();
+    // The server said not dismissible; the app closes every server item anyway.
+    fireEvent.press(screen.getByTestId('engagement-popup-close'));
+    await waitFor(() => expect(screen.queryByTestId('engagement-popup')).toBeNull());
+    await settledAppRequests();
+    expect(screen.queryByText('عنوان guest')).toBeNull();
+  });
+
+  it('follow the call to action at once, mark the item seen and show the next one', async () => {
+    await core.patchState({
+      announcements: [
+        announcement('offer', { deeplink: '/(dashboard)/packages', actionLabel: 'خرید' }),
+        announcement('note', { deeplink: '/packages', actionLabel: '  ', bodyHtml: '<p>یک</p><p>دو</p>' }),
+      ],
+    });
+    await start();
+    expect(screen.getByText(texts.s_bf212f435b)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('خرید'));
+
+    expect(await screen.findByText('عنوان note')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/packages');
+    expect(screen.getByText('یک\nدو')).toBeOnTheScreen();
+    expect(screen.getByText(texts.s_d09a8780e0)).toBeOnTheScreen();
+    expect((await core.state()).seenAnnouncements).toEqual({ offer: [DEVICE_ID] });
+  });
+
+  it('do not show an item again in the same run after its seen call failed, unless its priority changed', async () => {
+    await core.patchState({ announcements: [announcement('a1')] });
+    await core.script({ match: { pathContains: '/seen' }, action: { kind: 'status', status: 500, body: { ok: false, message: 'x' } } });
+    await start();
+    fireEvent.press(screen.getByTestId('engagement-popup-close'));
+    await waitFor(() => expect(screen.queryByTestId('engagement-popup')).toBeNull());
+
+    returnToForeground();
+    await settledAppRequests();
+    expect(screen.queryByTestId('engagement-popup')).toBeNull();
+
+    await core.patchState({ announcements: [announcement('a1', { priority: 2 })] });
+    returnToForeground();
+    expect(await screen.findByText('عنوان a1')).toBeOnTheScreen();
+  });
+});
+
+describe('notification taps', () => {
+  it('follow each notification once, known by its request id even when every tap carries the default action', async () => {
+    await start();
+    act(() => {
+      fakeNotifications.tap('n-1', { deeplink: '/packages' });
+    });
+    await waitFor(() => expect(screen).toHavePathname('/packages'));
+
+    act(() => router.push('/menu'));
+    await settledAppRequests();
+    await core.clearRequests();
+    act(() => {
+      fakeNotifications.tap('n-1', { deeplink: '/packages' });
+      fakeNotifications.tap('n-2', { deeplink: ' https://velor.example/news ' });
+      fakeNotifications.tap('n-3', { deeplink: 'javascript:alert(1)' });
+    });
+    await waitFor(() => expect(openURL.mock.calls).toEqual([['https://velor.example/news']]));
+    const requests = await settledAppRequests();
+    expect(screen).toHavePathname('/menu');
+    // A tap that is not followed still starts a check.
+    expect(byRoute(requests, ROUTES.policy).length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('follow the tap that opened the app once, though it is asked for at every renewal', async () => {
+    fakeNotifications.state.lastTap = {
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: { request: { identifier: 'n-open', content: { data: { deeplink: 'https://velor.example/open' } } } },
+    };
+    await start();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    act(() => router.push('/menu'));
+    await settledAppRequests();
+    returnToForeground();
+    await settledAppRequests();
+    expect(openURL.mock.calls).toEqual([['https://velor.example/open']]);
+  });
+});
