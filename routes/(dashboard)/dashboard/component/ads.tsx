@@ -35,7 +35,7 @@ export function Ads({ refreshToken = 0 }: { refreshToken?: number }) {
             onContentSizeChange={strip.onContentSizeChange}
             viewabilityConfig={SEEN_THRESHOLD}
             onViewableItemsChanged={strip.onViewableItemsChanged}
-            getItemLayout={(_, index) => ({ length: interval, offset: BANNER_INSET_START + index * interval, index })}
+            getItemLayout={(_, index) => ({ length: cardWidth, offset: BANNER_INSET_START + index * interval, index })}
             contentContainerStyle={styles.content}
             renderItem={({ item, index }) => (
               <Pressable
