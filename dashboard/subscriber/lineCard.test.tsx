@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setCurrentUserVProfile } from '@/core/store/profileSlice';
 import type { UserVProfile } from '@/core/store/profileTypes';
@@ -6,8 +6,10 @@ import { createAppStore } from '@/core/store/store';
 import { buildSubscriberSelectionScope, loadPersistedSubscriberSelection } from '@/core/store/subscriberPersistence';
 import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import type { SubscriberItem } from '@/core/store/subscriberTypes';
+import { resetAppState, signInDemoSubscriber } from '@/core/store/testSession';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Subscriber } from '@/routes/(dashboard)/dashboard/component/subscriber';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { buildLineOptions, resolveCardOption } from './lineOptions';
@@ -42,15 +44,15 @@ async function setup() {
   return { ...view, store, remembered: () => loadPersistedSubscriberSelection(scope), advance };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 describe('line card', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('selects the first line when none is selected, without remembering it', async () => {
     const { store, remembered } = await setup();
     expect(store.getState().subscriber.selectedMsisdn).toBe('9991110001');
@@ -89,6 +91,32 @@ describe('line card', () => {
     fireEvent.press(screen.getByTestId('line-picker-backdrop'));
     advance(300);
     expect(screen.queryByTestId('line-picker')).toBeNull();
+  });
+});
+
+describe('line card against the core service', () => {
+  const core = fakeCore();
+
+  beforeEach(async () => {
+    await core.reset();
+    resetAppState();
+    await signInDemoSubscriber();
+  });
+
+  it('asks once by itself; opening the picker on an empty list asks again and the open sheet fills in', async () => {
+    await core.script({ match: { pathContains: 'QueryActiveMSISDN' }, action: { kind: 'status', status: 500 } });
+    const store = createAppStore();
+    store.dispatch(setCurrentUserVProfile({ ...PROFILE, certno: DEMO_SUBSCRIBER.nationalCode }));
+    await renderWithProviders(<Subscriber />, { store });
+    await waitFor(() => expect(store.getState().subscriber.error).not.toBeNull());
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(await core.requests({ pathContains: 'QueryActiveMSISDN' })).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('line-card'));
+    expect(screen.getByTestId('line-picker')).toBeTruthy();
+    await screen.findByTestId(`line-option-${DEMO_SUBSCRIBER.postpaidMsisdn}`);
+    expect(screen.getByTestId('line-picker')).toBeTruthy();
+    expect(await core.requests({ pathContains: 'QueryActiveMSISDN' })).toHaveLength(2);
   });
 });
 

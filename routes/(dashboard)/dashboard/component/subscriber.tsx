@@ -41,34 +41,43 @@ function LineCardSkeleton() {
   );
 }
 
+function LineCard({ option, error, onPress }: { option: LineOption; error: string | null; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID="line-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: colors.surfaceColor }]}
+    >
+      <View style={[styles.avatar, { backgroundColor: colors.avatarBackground }]}>
+        <PersonIcon color={colors.textSubtle} />
+      </View>
+      <View style={styles.details}>
+        <LineDetails option={option} />
+        {error ? (
+          <Text variant="bodySm" style={{ color: colors.dangerStrong }}>
+            {error}
+          </Text>
+        ) : null}
+      </View>
+      <ChevronDownIcon color={colors.textSubtle} />
+    </Pressable>
+  );
+}
+
 export function Subscriber() {
   const { colors } = useTheme();
   const line = useLineCard();
   const picker = useLinePicker(line.requestList);
 
-  if (line.showSkeleton) return <LineCardSkeleton />;
-
   return (
     <>
-      <Pressable
-        testID="line-card"
-        accessibilityRole="button"
-        onPress={() => picker.openPicker(line.options.length > 0)}
-        style={[styles.card, { backgroundColor: colors.surfaceColor }]}
-      >
-        <View style={[styles.avatar, { backgroundColor: colors.avatarBackground }]}>
-          <PersonIcon color={colors.textSubtle} />
-        </View>
-        <View style={styles.details}>
-          <LineDetails option={line.cardOption} />
-          {line.error ? (
-            <Text variant="bodySm" style={{ color: colors.dangerStrong }}>
-              {line.error}
-            </Text>
-          ) : null}
-        </View>
-        <ChevronDownIcon color={colors.textSubtle} />
-      </Pressable>
+      {line.showSkeleton ? (
+        <LineCardSkeleton />
+      ) : (
+        <LineCard option={line.cardOption} error={line.error} onPress={() => picker.openPicker(line.options.length > 0)} />
+      )}
 
       <Modal
         visible={picker.visible}
