@@ -31,6 +31,6 @@ export const QUICK_LINKS: readonly QuickLinkEntry[] = [
 
 /** First word on the first line, the rest on the second. */
 export function splitLabel(label: string): { first: string; second: string } {
-  const [first = '', ...rest] = label.split(' ').filter((piece) => piece !== '');
+  const [first = '', ...rest] = label.split(' ').filter((word) => word !== '');
   return { first, second: rest.join(' ') };
 }
