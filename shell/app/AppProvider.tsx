@@ -3,7 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '@/core/store/store';
+import { EngagementLayer } from '@/shell/engagement/EngagementLayer';
 import { NetworkGuardLayer } from '@/shell/guard/NetworkGuardLayer';
+import { TelemetryLayer } from '@/shell/telemetry/TelemetryLayer';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
@@ -32,8 +34,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
                 <AppStatusBar />
                 {children}
                 <NetworkGuardLayer />
-                {/* ENGAGEMENT SLOT: <EngagementLayer /> from shell/engagement/EngagementLayer once it lands */}
-                {/* TELEMETRY SLOT: <TelemetryLayer /> from shell/telemetry/TelemetryLayer once it lands */}
+                <EngagementLayer />
+                <TelemetryLayer />
                 <InstallPrompt />
               </ToastProvider>
             </ThemeProvider>
