@@ -1,7 +1,7 @@
 import { act, userEvent } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { setBiometricPreference } from '@/core/store/settingsSlice';
@@ -17,13 +17,17 @@ import * as passwordRoute from '../../routes/(auth)/password/index.android';
 
 export type ShownToast = { kind: toastChannel.ToastKind; title?: string; message: string };
 
-type AuthRouterOptions = { biometricEnabled?: boolean };
+type AuthRouterOptions = {
+  biometricEnabled?: boolean;
+  /** Another login variant in place of the Android screen. */
+  loginScreen?: () => ReactElement;
+};
 
 /**
  * The authentication routes as Android mounts them, inside the app's providers, with a stand-in
  * home screen. Toasts are recorded in the order asked for, since a later one replaces an earlier.
  */
-export async function renderAuthRouter(initialUrl: string, { biometricEnabled = false }: AuthRouterOptions = {}) {
+export async function renderAuthRouter(initialUrl: string, { biometricEnabled = false, loginScreen }: AuthRouterOptions = {}) {
   const store = createAppStore();
   if (biometricEnabled) store.dispatch(setBiometricPreference(true));
   const toasts: ShownToast[] = [];
@@ -44,7 +48,7 @@ export async function renderAuthRouter(initialUrl: string, { biometricEnabled = 
     {
       _layout: RootLayout,
       '(auth)/_layout': authLayout,
-      '(auth)/login/index': loginRoute,
+      '(auth)/login/index': loginScreen ?? loginRoute,
       '(auth)/otp/index': otpRoute,
       '(auth)/forgot-password/index': forgotPasswordRoute,
       '(auth)/password/index': passwordRoute,

@@ -1,9 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getBiometricCredentials, saveBiometricCredentials } from '@/core/biometric/biometricCredentials';
+import {
+  getBiometricCredentials,
+  saveBiometricCredentials,
+  type BiometricCredentials,
+} from '@/core/biometric/biometricCredentials';
 import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import type { ScriptAction } from '@/tools/fake-core/testing';
+import type { ScriptAction } from '@/tools/fake-core/types';
 import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/fake-core/testing';
 
 import { renderAuthRouter } from '../__testing__/renderAuthRouter';
@@ -28,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openWithStoredPair(pair = STORED) {
+async function openWithStoredPair(pair: BiometricCredentials = STORED) {
   await saveBiometricCredentials(pair);
   return renderAuthRouter('/login', { biometricEnabled: true });
 }

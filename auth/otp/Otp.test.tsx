@@ -98,7 +98,7 @@ describe('one-time-code screen', () => {
     fireEvent.press(screen.getByTestId('otp-resend'));
 
     await waitFor(() => expect(screen.getByTestId('otp-countdown')).toHaveTextContent(`${S.s_c98033f52e}02:00`));
-    const [resend] = await core.requests({ route: 'auth/user/otp/send', pathContains: '' }).then((all) => all.slice(-1));
+    const resend = (await core.requests({ route: 'auth/user/otp/send' })).at(-1)!;
     expect(resend.body).toEqual({
       otpSessionId: CODE_SESSION,
       msisdn: DEMO_SUBSCRIBER.prepaidInput,
