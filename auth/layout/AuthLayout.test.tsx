@@ -1,10 +1,12 @@
-import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { fakeCore } from '@/tools/fake-core/testing';
 
 import { renderAuthRouter } from '../__testing__/renderAuthRouter';
+import { clearOtpHandoff, setOtpHandoff } from '../otp/otpHandoff';
 import { useAuthHeader } from './AuthHeaderContext';
 
 const core = fakeCore();
@@ -13,6 +15,7 @@ const S = APP_STRINGS.generated;
 beforeEach(async () => {
   await core.reset();
   await invalidateSession();
+  clearOtpHandoff();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,6 +46,22 @@ describe('authentication layout', () => {
     fireEvent.press(screen.getByRole('button', { name: S.s_298b601a13 }));
     expect(await core.requests()).toEqual([]);
     expect(screen).toHavePathname('/password');
+  });
+
+  it('draws a compact header on the code screen while the keyboard is up', async () => {
+    const titleSize = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).fontSize;
+    const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
+      });
+
+    setOtpHandoff({ otpSessionId: 'code-session', shop: '1' });
+    await renderAuthRouter('/otp');
+    expect(titleSize(S.s_eb24c5c56a)).toBe(20);
+    keyboard('keyboardDidShow');
+    expect(titleSize(S.s_eb24c5c56a)).toBe(18);
+    keyboard('keyboardDidHide');
+    expect(titleSize(S.s_eb24c5c56a)).toBe(20);
   });
 
   it('refuses the header hook outside its provider', () => {
