@@ -49,14 +49,17 @@ async function start(path = '/dashboard') {
   await settledAppRequests();
 }
 
-const openURL = jest.spyOn(Linking, 'openURL');
+let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetWorld();
   fakeNotifications.reset();
   captureAppState();
-  openURL.mockReset().mockResolvedValue(true);
+  // Linking is a jest mock already: clear the calls of earlier tests as well.
+  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('announcement pop-ups', () => {
   it('put a forced update at the front of the queue and show it, without any way to close it, after the one on screen', async () => {
@@ -146,6 +149,18 @@ describe('announcement pop-ups', () => {
     await core.patchState({ announcements: [announcement('a1', { priority: 2 })] });
     returnToForeground();
     expect(await screen.findByText('عنوان a1')).toBeOnTheScreen();
+  });
+});
+
+describe('push registration', () => {
+  it('logs a registration that throws and goes on with the check', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = new Error('no play services');
+    jest.spyOn(fakeNotifications.module, 'getPermissionsAsync').mockRejectedValue(failure);
+    await core.patchState({ announcements: [announcement('a1')] });
+    await start();
+    expect(warn).toHaveBeenCalledWith('[MobileEngagement] push registration skipped:', failure);
+    expect(screen.getByText('عنوان a1')).toBeOnTheScreen();
   });
 });
 

@@ -45,7 +45,13 @@ export function EngagementPopup({ item, onClose, onAction }: Props) {
           style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.main }]}
         >
           {dismissible ? (
-            <Pressable testID="engagement-popup-close" onPress={onClose} hitSlop={12} style={styles.close}>
+            <Pressable
+              testID="engagement-popup-close"
+              accessibilityRole="button"
+              onPress={onClose}
+              hitSlop={12}
+              style={styles.close}
+            >
               <CloseIcon color={colors.textMuted} />
             </Pressable>
           ) : null}

@@ -45,6 +45,7 @@ export const fakeNotificationsModule = {
 
 export const fakeNotifications = {
   state,
+  module: fakeNotificationsModule,
   reset() {
     Object.assign(state, {
       permission: 'granted',
