@@ -88,6 +88,7 @@ export function DashboardHeader({
       </Animated.View>
       <Animated.View testID="top-bar-title" pointerEvents={brandActive ? 'none' : 'auto'} style={[styles.layer, motion.title]}>
         <Pressable
+          testID="top-bar-title-press"
           accessibilityRole="button"
           onPress={onPressTitleChevron}
           style={[styles.titleBar, { backgroundColor: palette.background, borderBottomColor: palette.border }]}

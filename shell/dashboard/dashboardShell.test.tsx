@@ -1,0 +1,191 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+
+import * as session from '@/core/session/session';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import * as systemToastModule from './systemToast';
+import { advance, core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain, type SeededLine } from '@/shell/testing/renderApp';
+
+const UNREAD_ROUTE = 'mobile-app/messages/unread-count';
+
+function pressBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+async function open(url: string, line: SeededLine | null) {
+  if (line) await signInWithLine(line);
+  const view = await renderApp(url);
+  await act(async () => {});
+  return view;
+}
+
+function tabKeys(): string[] {
+  return screen.getAllByRole('tab').map((tab) => String(tab.props.testID).replace('bottom-menu-', ''));
+}
+
+let exitApp: jest.SpyInstance;
+let systemToast: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetApp();
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  // The platform toast has no native side under jest.
+  systemToast = jest.spyOn(systemToastModule, 'showSystemToast').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await unmountAndDrain();
+  jest.restoreAllMocks();
+});
+
+describe('top-up and bill redirect', () => {
+  it.each([
+    ['a prepaid line on the bill tab', 'prepaid', '/bill', '/charge'],
+    ['a postpaid line on the top-up tab', 'postpaid', '/charge', '/bill'],
+    ['a prepaid line on the bill tab with a ticket', 'prepaid', '/bill?ticket=T-1', '/bill'],
+    ['a postpaid line on the top-up tab with a ticket', 'postpaid', '/charge?ticket=T-1', '/charge'],
+    ['a prepaid line on the bill tab with a ticket of spaces', 'prepaid', '/bill?ticket=%20%20', '/charge'],
+    ['no line on the bill tab', null, '/bill', '/bill'],
+    ['no line on the top-up tab', null, '/charge', '/charge'],
+  ] as const)('takes %s to the right tab', async (_, line, url, expected) => {
+    const view = await open(url, line);
+    expect(view.getPathname()).toBe(expected);
+  });
+});
+
+describe('bottom menu', () => {
+  it.each([
+    ['a prepaid line', 'prepaid', '/menu', ['home', 'charge', 'packages', 'services', 'menu']],
+    ['a postpaid line', 'postpaid', '/menu', ['home', 'bill', 'packages', 'services', 'menu']],
+    ['no line, on the top-up tab', null, '/charge', ['home', 'charge', 'packages', 'services', 'menu']],
+    ['no line, elsewhere', null, '/packages', ['home', 'bill', 'packages', 'services', 'menu']],
+  ] as const)('offers the tabs of %s', async (_, line, url, tabs) => {
+    await open(url, line);
+    expect(tabKeys()).toEqual(tabs);
+    expect(screen.getByTestId('bottom-menu-services').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText(APP_STRINGS.generated.s_65b6cef76b)).toBeOnTheScreen();
+  });
+
+  it('slides a tab in from its own side and ignores the active and the disabled tab', async () => {
+    const view = await open('/packages', 'postpaid');
+    fireEvent.press(screen.getByTestId('bottom-menu-packages'));
+    fireEvent.press(screen.getByTestId('bottom-menu-services'));
+    expect(view.getPathname()).toBe('/packages');
+
+    fireEvent.press(screen.getByTestId('bottom-menu-menu'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/menu');
+    expect(view.getSearchParams()).toMatchObject({ __anim: 'slide_from_left' });
+
+    fireEvent.press(screen.getByTestId('bottom-menu-bill'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/bill');
+    expect(view.getSearchParams()).toMatchObject({ __anim: 'slide_from_right' });
+  });
+
+  it('is left out on the menu pages', async () => {
+    await open('/settings', 'prepaid');
+    expect(screen.queryByTestId('bottom-menu')).toBeNull();
+    expect(screen.getByText(APP_STRINGS.generated.s_efe9a8ca41)).toBeOnTheScreen();
+  });
+});
+
+describe('back key', () => {
+  it.each([
+    ['the menu tab goes home', '/menu', '/dashboard'],
+    ['the top-up tab goes home', '/charge', '/dashboard'],
+    ['the packages tab runs only its own handler', '/packages', '/charge'],
+  ])('on %s', async (_, url, expected) => {
+    const view = await open(url, 'prepaid');
+    pressBack();
+    await act(async () => {});
+    expect(view.getPathname()).toBe(expected);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('asks for a second press on the dashboard and leaves the app only within 2000 ms', async () => {
+    await open('/dashboard', 'prepaid');
+    pressBack();
+    expect(systemToast).toHaveBeenCalledWith(APP_STRINGS.backPressExitHint);
+    await advance(2000);
+    pressBack();
+    expect(systemToast).toHaveBeenCalledTimes(2);
+    expect(exitApp).not.toHaveBeenCalled();
+    await advance(1999);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(systemToast).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a menu page to its own back routine, which returns to the page that opened it', async () => {
+    const view = await open('/dashboard', 'prepaid');
+    act(() => router.push('/settings'));
+    await act(async () => {});
+    pressBack();
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/dashboard');
+    expect(systemToast).not.toHaveBeenCalled();
+  });
+
+  it('leaves the services screen to the system', async () => {
+    const view = await open('/services', 'prepaid');
+    pressBack();
+    expect(systemToast).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/services');
+  });
+});
+
+describe('top bar', () => {
+  it('goes home from the title bar of another tab when the screen has no handler of its own', async () => {
+    const view = await open('/bill', 'postpaid');
+    expect(screen.getByText(APP_STRINGS.generated.s_1743fb203b)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('top-bar-title-press'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/dashboard');
+  });
+
+  it('opens the inbox from the bell and dials support from the headset', async () => {
+    const view = await open('/dashboard', 'prepaid');
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('top-bar-support'));
+    expect(openUrl).toHaveBeenCalledWith('tel:9990');
+    fireEvent.press(screen.getByTestId('top-bar-bell'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/messages');
+  });
+
+  it('keeps the unread dot after a failed answer and hides it when the count cannot be asked', async () => {
+    await open('/dashboard', 'prepaid');
+    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot') !== null);
+
+    await core.script({ match: { pathContains: UNREAD_ROUTE }, action: { kind: 'status', status: 500 } });
+    act(() => router.replace('/menu'));
+    await settleUntil(() => screen.queryByTestId('menu-page') !== null);
+    await act(async () => {});
+    const asked = async () => (await core.requests({ route: UNREAD_ROUTE })).map((request) => request.status);
+    await settleUntil(() => true);
+    expect(await asked()).toContain(500);
+    expect(screen.getByTestId('top-bar-unread-dot')).toBeOnTheScreen();
+
+    jest.spyOn(session, 'getOrCreateDeviceId').mockRejectedValueOnce(new Error('storage unavailable'));
+    act(() => router.replace('/packages'));
+    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot') === null);
+  });
+});
+
+describe('payment return', () => {
+  it.each([
+    ['bill', '/payment-result?ticket=%20T-9%20&paymentType=%20BILL%20', '/bill', { ticket: 'T-9' }],
+    ['package', '/payment-result?ticket=T-9&paymentType=package', '/packages', { ticket: 'T-9' }],
+    ['top-up', '/payment-result?ticket=T-9&paymentType=dc', '/charge', { ticket: 'T-9' }],
+    ['blank ticket', '/payment-result?ticket=%20&paymentType=bill', '/bill', {}],
+  ])('sends a %s return to its screen', async (_, url, pathname, params) => {
+    const view = await open(url, null);
+    await act(async () => {});
+    expect(view.getPathname()).toBe(pathname);
+    expect(view.getSearchParams()).toEqual(params);
+  });
+});

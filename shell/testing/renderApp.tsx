@@ -1,0 +1,104 @@
+// Test support: the app as Android mounts it, from the real route files, on this worker's fake core.
+import { act, cleanup, renderRouter } from 'expo-router/testing-library';
+import { setTimeout as realTimeout } from 'node:timers';
+
+import { invalidateSession } from '@/core/session/session';
+import { setCurrentUserVProfile } from '@/core/store/profileSlice';
+import { store } from '@/core/store/store';
+import { applySubscriberList } from '@/core/store/subscriberSlice';
+import { resetAppState, signInDemoSubscriber } from '@/core/store/testSession';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+
+// The connectivity module has no native side under jest; its own mock reports a connected device.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+export const core = fakeCore();
+
+/** A clean process: fake core seeded and online, no stored session, empty store. */
+export async function resetApp(): Promise<void> {
+  await core.reset();
+  await invalidateSession();
+  resetAppState();
+}
+
+/**
+ * Renders the route folder at `initialUrl`. The router runs on jest's fake clock, which drives
+ * the app's own timers; answers of the fake core come in on the real one.
+ */
+export async function renderApp(initialUrl: string) {
+  const view = renderRouter('routes', { initialUrl });
+  // The theme draws nothing until the font loader has settled.
+  await act(async () => {});
+  return view;
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets real time pass (for HTTP) without moving the fake clock, until `done` holds. */
+export async function settleUntil(done: () => boolean, timeoutMs = 8000): Promise<void> {
+  for (let waited = 0; !done(); waited += 20) {
+    if (waited > timeoutMs) throw new Error('condition not met in time');
+    await act(async () => {
+      await new Promise((resolve) => realTimeout(resolve, 20));
+    });
+  }
+}
+
+const DEMO_PROFILE = { profileid: 700123, userid: 500321, certno: '0012345678', fname: 'سارا', lname: 'احمدی' };
+
+export type SeededLine = 'prepaid' | 'postpaid';
+
+/**
+ * A signed-in demo subscriber whose profile and chosen line are already in the store, so the
+ * session bootstrap has nothing to load and the line's SIM type stays as the test set it.
+ */
+export async function signInWithLine(line: SeededLine): Promise<void> {
+  await signInDemoSubscriber();
+  const msisdn = line === 'prepaid' ? DEMO_SUBSCRIBER.prepaidMsisdn : DEMO_SUBSCRIBER.postpaidMsisdn;
+  store.dispatch(setCurrentUserVProfile(DEMO_PROFILE));
+  store.dispatch(
+    applySubscriberList({
+      items: [
+        {
+          inT_MSISDN: Number(msisdn),
+          inT_MSISDNSimcardType: line === 'prepaid' ? 0 : 1,
+          stR_FName: 'سارا',
+          stR_LName: 'احمدی',
+          stR_MSISDNAliasName: null,
+          purchaseState: 0,
+          msisdnStatusType: 0,
+        },
+      ],
+      preferredMsisdn: msisdn,
+    }),
+  );
+}
+
+const sleep = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
+
+/** Waits, with the app mounted, until the fake core has answered everything it was sent. */
+export async function drainCore(): Promise<void> {
+  let seen = -1;
+  for (let round = 0; round < 30; round += 1) {
+    const requests = await core.requests();
+    if (requests.length === seen && requests.every((request) => request.status !== null)) return;
+    seen = requests.length;
+    await act(async () => {
+      await sleep(60);
+    });
+  }
+}
+
+/**
+ * Drains, then unmounts the app. An answer that lands after the next test's reset would find
+ * its session anonymous and log that test out.
+ */
+export async function unmountAndDrain(): Promise<void> {
+  await drainCore();
+  cleanup();
+}
