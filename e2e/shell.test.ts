@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { APP_STRINGS } from '../core/strings/appStrings';
+import { openApp, startStack, waitForPath, type Stack } from './harness';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const isProbe = (request: Request) => request.url().includes('/mobile-app/runtime/policy?platform=android&_=');
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+test('a first start goes from the splash to the login screen', async () => {
+  await stack.control.reset();
+  const { page, context } = await openApp(stack, '/');
+  await waitForPath(page, '/splash');
+  await byTestId(page, 'splash').waitFor();
+  await waitForPath(page, '/login', 10000);
+  assert.equal(await byTestId(page, 'splash').count(), 0);
+  await context.close();
+});
+
+test('a stored login reaches the dashboard inside the top bar and the bottom menu', async () => {
+  await stack.control.reset();
+  const sessionId = await stack.control.createBoundSession();
+  const { page, context } = await openApp(stack, '/', {
+    storage: { 'velor.session.id': sessionId, 'velor.session.loginBound': '1' },
+  });
+  await waitForPath(page, '/dashboard', 15000);
+  await byTestId(page, 'top-bar-brand').waitFor();
+  await byTestId(page, 'top-bar-logo').waitFor();
+  await byTestId(page, 'bottom-menu').waitFor();
+  // The demo subscriber's first line is prepaid: the second tab is the top-up tab.
+  const tabs = await page.locator('[data-testid^="bottom-menu-"][role="tab"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')),
+  );
+  assert.deepEqual(tabs, ['home', 'charge', 'packages', 'services', 'menu'].map((key) => `bottom-menu-${key}`));
+  await byTestId(page, 'bottom-menu-menu').click();
+  await waitForPath(page, '/menu');
+  await page.getByText(APP_STRINGS.generated.s_1165ff238e).first().waitFor();
+  await context.close();
+});
+
+/** Waits until `done` holds, polling every 100 ms. */
+async function until(done: () => boolean | Promise<boolean>, timeoutMs: number, what: string): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('with the core switched off the sheet blocks the app and checks back off until the core is back', async () => {
+  await stack.control.reset();
+  await stack.control.setOffline();
+  const { page, context } = await openApp(stack, '/');
+  // A refused connection leaves no trace in the fake core, so the probes are timed as the browser sends them.
+  const probes: number[] = [];
+  page.on('request', (request) => {
+    if (isProbe(request)) probes.push(Date.now());
+  });
+
+  const sheet = byTestId(page, 'no-internet-sheet');
+  await sheet.waitFor({ timeout: 10000 });
+  const failedBeforeSheet = probes.length;
+  assert.ok(failedBeforeSheet >= 2, 'one failed check alone does not open the sheet');
+  await page.getByText(APP_STRINGS.network.noInternetTitle).waitFor();
+
+  const expectedGaps = [3000, 4800, 7680, 12288, 15000];
+  await until(() => probes.length >= failedBeforeSheet + expectedGaps.length, 60000, 'the back-off checks');
+  const gaps = expectedGaps.map((_, i) => probes[failedBeforeSheet + i] - probes[failedBeforeSheet + i - 1]);
+  gaps.forEach((gap, i) => assert.ok(Math.abs(gap - expectedGaps[i]) < 400, `back-off gaps ${gaps} against ${expectedGaps}`));
+  assert.ok(await sheet.isVisible());
+
+  await stack.control.setOnline();
+  await sheet.waitFor({ state: 'detached', timeout: 20000 });
+  const answered = await stack.control.requests({ route: 'mobile-app/runtime/policy' });
+  assert.ok(
+    answered.some((request) => request.status === 200 && !request.headers['x-session-id'] && !request.headers['x-client']),
+    'the check that closed the sheet is the bare probe',
+  );
+  await context.close();
+});
