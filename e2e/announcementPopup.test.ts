@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { APP_STRINGS } from '../core/strings/appStrings';
-import { openApp, startStack, waitForPath, type Stack } from './harness';
+import { openApp, stackForThisFile, waitForPath } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const getStack = stackForThisFile();
 
 test('an announcement for "/dashboard" pops up there and is dismissed for good', async () => {
-  await stack.control.reset();
-  await stack.control.patchState({
+  await getStack().control.reset();
+  await getStack().control.patchState({
     announcements: [
       {
         id: 'ann-e2e',
@@ -33,8 +27,8 @@ test('an announcement for "/dashboard" pops up there and is dismissed for good',
       },
     ],
   });
-  const sessionId = await stack.control.createBoundSession();
-  const { page, context } = await openApp(stack, '/dashboard', {
+  const sessionId = await getStack().control.createBoundSession();
+  const { page, context } = await openApp(getStack(), '/dashboard', {
     storage: { 'velor.session.id': sessionId, 'velor.session.loginBound': '1' },
   });
   await waitForPath(page, '/dashboard');
@@ -45,9 +39,9 @@ test('an announcement for "/dashboard" pops up there and is dismissed for good',
   await popup.getByText(APP_STRINGS.generated.s_d09a8780e0, { exact: true }).click();
   await popup.waitFor({ state: 'detached' });
 
-  const { seenAnnouncements } = await stack.control.state();
+  const { seenAnnouncements } = await getStack().control.state();
   assert.deepEqual(Object.keys(seenAnnouncements), ['ann-e2e']);
-  const seen = await stack.control.requests({ route: 'mobile-app/announcements/ann-e2e/seen' });
+  const seen = await getStack().control.requests({ route: 'mobile-app/announcements/ann-e2e/seen' });
   assert.equal(seen.length, 1);
   await context.close();
 });

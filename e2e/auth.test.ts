@@ -1,42 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
 
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { DEMO_SUBSCRIBER, SERVER_MESSAGES } from '../tools/fake-core/seed';
-import { openApp, startStack, waitForPath, type Stack } from './harness';
+import { byTestId, openLoginPage, submitPasswordLogin, stackForThisFile, waitForPath } from './harness';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-async function openLogin(): Promise<Page> {
-  await stack.control.reset();
-  const { page } = await openApp(stack, '/login');
-  await waitForPath(page, '/login');
-  return page;
-}
-
-async function submitPassword(page: Page, password: string): Promise<void> {
-  await page.getByText(APP_STRINGS.generated.s_c784610f84, { exact: true }).click();
-  await byTestId(page, 'login-username').fill(DEMO_SUBSCRIBER.nationalCode);
-  await byTestId(page, 'login-password').fill(password);
-  await page.getByText(APP_STRINGS.auth.loginCopy.password.button, { exact: true }).click();
-}
+const getStack = stackForThisFile();
 
 test('the demo subscriber logs in with national code and password and reaches the home screen', async () => {
-  const page = await openLogin();
-  await submitPassword(page, DEMO_SUBSCRIBER.password);
+  const page = await openLoginPage(getStack());
+  await submitPasswordLogin(page, DEMO_SUBSCRIBER.nationalCode, DEMO_SUBSCRIBER.password);
   await waitForPath(page, '/dashboard');
 
-  const routes = (await stack.control.requests()).map((request) => request.route);
+  const routes = (await getStack().control.requests()).map((request) => request.route);
   assert.ok(routes.includes('auth/user/login'));
   assert.ok(routes.includes('mobile-app/telemetry/login-event'));
   // Browser storage is no secure store: the web build keeps no password for biometric login.
@@ -46,17 +23,17 @@ test('the demo subscriber logs in with national code and password and reaches th
 });
 
 test('the demo subscriber logs in with a one-time code read from the core service', async () => {
-  const page = await openLogin();
+  const page = await openLoginPage(getStack());
   await byTestId(page, 'phone-input-frame').locator('input').fill(DEMO_SUBSCRIBER.prepaidInput);
   await page.getByText(APP_STRINGS.auth.loginCopy.otp.button, { exact: true }).click();
   await waitForPath(page, '/otp');
 
-  const sent = await stack.control.otpFor(DEMO_SUBSCRIBER.prepaidMsisdn);
+  const sent = await getStack().control.otpFor(DEMO_SUBSCRIBER.prepaidMsisdn);
   assert.ok(sent, 'the core service sent a code');
   await byTestId(page, 'otp-code-field').locator('input').fill(sent.code);
   await waitForPath(page, '/dashboard');
 
-  const [confirm] = await stack.control.requests({ route: 'auth/user/otp/confirm' });
+  const [confirm] = await getStack().control.requests({ route: 'auth/user/otp/confirm' });
   assert.deepEqual(confirm.body, {
     otpSessionId: sent.otpSessionId,
     otpvalue: sent.code,
@@ -68,8 +45,8 @@ test('the demo subscriber logs in with a one-time code read from the core servic
 });
 
 test('a wrong password shows the server message in an error toast and stays on the login', async () => {
-  const page = await openLogin();
-  await submitPassword(page, 'Wrong@password1');
+  const page = await openLoginPage(getStack());
+  await submitPasswordLogin(page, DEMO_SUBSCRIBER.nationalCode, 'Wrong@password1');
 
   await byTestId(page, 'toast').getByText(SERVER_MESSAGES.wrongPassword).waitFor();
   await byTestId(page, 'toast').getByText(APP_STRINGS.common.errorTitle, { exact: true }).waitFor();

@@ -1,38 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '../tools/fake-core/seed';
-import { openApp, startStack, waitForPath, type Stack } from './harness';
+import type { RecordedRequest } from '../tools/fake-core/types';
+import { byTestId, logInAsDemoSubscriber, stackForThisFile, waitForPath } from './harness';
 
 const text = APP_STRINGS.generated;
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-async function logInAsDemoSubscriber(): Promise<Page> {
-  await stack.control.reset();
-  const { page } = await openApp(stack, '/');
-  await waitForPath(page, '/login', 15000);
-  const username = byTestId(page, 'login-username');
-  if (!(await username.isVisible())) await page.getByText(text.s_c784610f84, { exact: true }).click();
-  await username.fill(DEMO_SUBSCRIBER.nationalCode);
-  await byTestId(page, 'login-password').fill(DEMO_SUBSCRIBER.password);
-  await page.getByText(APP_STRINGS.auth.loginCopy.password.button, { exact: true }).click();
-  await waitForPath(page, '/dashboard', 15000);
-  return page;
-}
+const getStack = stackForThisFile();
 
 test('the home screen shows the line, its credit, the usage tabs and the banners', async () => {
-  const page = await logInAsDemoSubscriber();
+  const page = await logInAsDemoSubscriber(getStack());
   const card = byTestId(page, 'line-card');
   await card.getByText('09991234567').waitFor();
   await byTestId(page, 'credit-card').getByText('۹۵۰ تومان').waitFor();
@@ -45,7 +23,7 @@ test('the home screen shows the line, its credit, the usage tabs and the banners
 });
 
 test('switching the line in the picker shows the other line’s bill and usage', async () => {
-  const page = await logInAsDemoSubscriber();
+  const page = await logInAsDemoSubscriber(getStack());
   await byTestId(page, 'credit-card').getByText('۹۵۰ تومان').waitFor();
   await byTestId(page, 'line-card').click();
   // The sheet ignores presses in its first 180 ms.
@@ -58,22 +36,22 @@ test('switching the line in the picker shows the other line’s bill and usage',
   await byTestId(page, 'usage-empty').getByText(text.s_882f3a107a).waitFor();
   assert.equal(await byTestId(page, 'credit-card').getByText('۹۵۰ تومان').count(), 0);
 
-  const lastBalance = (await stack.control.requests({ pathContains: 'QueryBalance' })).at(-1);
+  const lastBalance = (await getStack().control.requests({ pathContains: 'QueryBalance' })).at(-1);
   assert.deepEqual(lastBalance?.body, { msisdn: Number(DEMO_SUBSCRIBER.postpaidMsisdn) });
   await page.context().close();
 });
 
 test('pressing a banner sends its click event', async () => {
-  const page = await logInAsDemoSubscriber();
+  const page = await logInAsDemoSubscriber(getStack());
   const banner = byTestId(page, 'banner-bnr-1-base-0');
   await banner.waitFor();
   await banner.click();
   await waitForPath(page, '/packages', 10000);
 
   const deadline = Date.now() + 5000;
-  let clicks: Awaited<ReturnType<typeof stack.control.requests>> = [];
+  let clicks: RecordedRequest[] = [];
   while (Date.now() < deadline && clicks.length === 0) {
-    const events = await stack.control.requests({ pathContains: 'mobile-app/banners/bnr-1/events', method: 'POST' });
+    const events = await getStack().control.requests({ pathContains: 'mobile-app/banners/bnr-1/events', method: 'POST' });
     clicks = events.filter((request) => (request.body as { eventType?: string } | undefined)?.eventType === 'CLICK');
     if (clicks.length === 0) await page.waitForTimeout(100);
   }

@@ -2,9 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { APP_STRINGS } from '../core/strings/appStrings';
+
 import { FakeCoreControl } from '../tools/fake-core/control';
+import { DEMO_SUBSCRIBER } from '../tools/fake-core/seed';
 import { startFakeCore } from '../tools/fake-core/server';
 import { serveWeb } from '../tools/serveWeb';
 
@@ -92,4 +97,44 @@ export async function openApp(stack: Stack, path = '/', options: OpenOptions = {
 
 export async function waitForPath(page: Page, pathname: string, timeoutMs = 15000): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname, { timeout: timeoutMs });
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** One stack for the whole test file. */
+export function stackForThisFile(): () => Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  return () => {
+    if (!stack) throw new Error('the stack starts in before()');
+    return stack;
+  };
+}
+
+/** A fresh fake core and the login screen of a new user. */
+export async function openLoginPage(stack: Stack): Promise<Page> {
+  await stack.control.reset();
+  const { page } = await openApp(stack, '/login');
+  await waitForPath(page, '/login');
+  return page;
+}
+
+/** Switches the login screen to the password form (it opens on the one-time-code form) and submits it. */
+export async function submitPasswordLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.getByText(APP_STRINGS.generated.s_c784610f84, { exact: true }).click();
+  await byTestId(page, 'login-username').fill(username);
+  await byTestId(page, 'login-password').fill(password);
+  await page.getByText(APP_STRINGS.auth.loginCopy.password.button, { exact: true }).click();
+}
+
+export async function logInAsDemoSubscriber(stack: Stack): Promise<Page> {
+  const page = await openLoginPage(stack);
+  await submitPasswordLogin(page, DEMO_SUBSCRIBER.nationalCode, DEMO_SUBSCRIBER.password);
+  await waitForPath(page, '/dashboard');
+  return page;
 }

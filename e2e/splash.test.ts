@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, startStack, waitForPath, type Stack } from './harness';
+import { openApp, stackForThisFile, waitForPath } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const getStack = stackForThisFile();
 
 test('a new user sees the splash and lands on the login screen after the splash decision', async () => {
-  await stack.control.reset();
-  const { page, context } = await openApp(stack, '/');
+  await getStack().control.reset();
+  const { page, context } = await openApp(getStack(), '/');
   await waitForPath(page, '/splash');
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
@@ -21,7 +15,7 @@ test('a new user sees the splash and lands on the login screen after the splash 
   await waitForPath(page, '/login', 10000);
   assert.ok(Date.now() - shownAt >= 3000, 'the splash decides after its delay, not at once');
   // Background layers (app service, anonymous session) may talk; the decision itself must not.
-  const decisionRequests = (await stack.control.requests()).filter(
+  const decisionRequests = (await getStack().control.requests()).filter(
     (r) => !r.path.includes('mobile-app/') && !r.path.endsWith('session/start'),
   );
   assert.deepEqual(decisionRequests.map((r) => `${r.method} ${r.path}`), []);
