@@ -1,33 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { APP_STRINGS } from '../core/strings/appStrings';
-import { openApp, startStack, waitForPath, type Stack } from './harness';
+import { byTestId, openApp, stackForThisFile, waitForPath } from './harness';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const isProbe = (request: Request) => request.url().includes('/mobile-app/runtime/policy?platform=android&_=');
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const getStack = stackForThisFile();
 
-test('a first start goes from the splash to the login screen', async () => {
+test('a first start shows the splash, which gives way to login for good', async () => {
+  const stack = getStack();
   await stack.control.reset();
   const { page, context } = await openApp(stack, '/');
   await waitForPath(page, '/splash');
   await byTestId(page, 'splash').waitFor();
   await waitForPath(page, '/login', 10000);
   assert.equal(await byTestId(page, 'splash').count(), 0);
+  // Every step replaced the one before, so going back leaves the app rather than reach the splash.
+  await page.goBack();
+  assert.notEqual(new URL(page.url()).pathname, '/splash');
+  assert.equal(await byTestId(page, 'splash').count(), 0);
   await context.close();
 });
 
 test('a stored login reaches the dashboard inside the top bar and the bottom menu', async () => {
+  const stack = getStack();
   await stack.control.reset();
   const sessionId = await stack.control.createBoundSession();
   const { page, context } = await openApp(stack, '/', {
@@ -58,6 +57,7 @@ async function until(done: () => boolean | Promise<boolean>, timeoutMs: number, 
 }
 
 test('with the core switched off the sheet blocks the app and checks back off until the core is back', async () => {
+  const stack = getStack();
   await stack.control.reset();
   await stack.control.setOffline();
   const { page, context } = await openApp(stack, '/');
