@@ -1,22 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { AppUpdatePage } from '@/account/appUpdate/AppUpdatePage';
 
-import { APP_ROUTES } from '@/core/navigation/appRoutes';
-import { APP_STRINGS } from '@/core/strings/appStrings';
-import { useMenuPageBack, useMountedHeader } from '@/shell/dashboard/screenHeader';
-
-const HEADER = {
-  topBarModel: 'title',
-  topBarTitle: APP_STRINGS.generated.s_588b38d787,
-  showSupportButton: false,
-  showNotificationButton: true,
-  showNotificationBadge: true,
-  showLogo: false,
-} as const;
-
+// The web build shows the same page until it has a form of its own.
 export default function AppUpdatePageWeb() {
-  const goBack = useMenuPageBack(APP_ROUTES.menu);
-  useMountedHeader(HEADER, goBack);
-  return <View testID="app-update-page" style={styles.page} />;
+  return <AppUpdatePage />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
