@@ -110,6 +110,10 @@ export class FakeCoreServer {
       socket.on('close', () => this.coreSockets.delete(socket));
     });
     this.control = createServer((req, res) => void handleControl(this, req, res));
+    // Idle connections stay open until the client drops them: a server-side idle timeout races
+    // clients whose event loop is busy (jest workers under load) and they reuse a closed socket.
+    this.core.keepAliveTimeout = 0;
+    this.control.keepAliveTimeout = 0;
   }
 
   get isOnline(): boolean {
