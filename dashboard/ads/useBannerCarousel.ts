@@ -16,7 +16,11 @@ import { resolveBuildNumber } from './resolveBuildNumber';
 export function useBannerCarousel(refreshToken: number) {
   const router = useRouter();
   const user = useAppSelector(selectMobileAppUser);
-  const [shown, setShown] = useState<{ slides: BannerSlide[]; bannerCount: number }>({ slides: [], bannerCount: 0 });
+  const [shown, setShown] = useState<{ slides: BannerSlide[]; bannerCount: number; loadId: number }>({
+    slides: [],
+    bannerCount: 0,
+    loadId: 0,
+  });
   const [containerWidth, setContainerWidth] = useState(0);
   const [litIndex, setLitIndex] = useState(0);
   const [carousel] = useState(
@@ -51,7 +55,8 @@ export function useBannerCarousel(refreshToken: number) {
       (response) => {
         if (!latest) return;
         const banners = response.ok ? keepShowableBanners(response.result ?? []) : [];
-        setShown({ slides: carousel.applyBanners(banners), bannerCount: banners.length });
+        const slides = carousel.applyBanners(banners);
+        setShown((held) => ({ slides, bannerCount: banners.length, loadId: held.loadId + 1 }));
       },
     );
     return () => {
@@ -97,6 +102,9 @@ export function useBannerCarousel(refreshToken: number) {
   return {
     slides: shown.slides,
     bannerCount: shown.bannerCount,
+    // The strip is built anew per load: the same banners again keep their slide keys, and
+    // only a new list reports them as seen and its content size for the placement.
+    loadId: shown.loadId,
     geometry: carouselGeometry(containerWidth),
     litIndex,
     attachList,

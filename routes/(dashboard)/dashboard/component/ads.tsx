@@ -19,6 +19,7 @@ export function Ads({ refreshToken = 0 }: { refreshToken?: number }) {
       {strip.slides.length > 0 && cardWidth > 0 ? (
         <>
           <FlatList
+            key={strip.loadId}
             ref={attachList}
             horizontal
             style={styles.strip}

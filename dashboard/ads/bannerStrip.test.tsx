@@ -1,0 +1,55 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
+
+import { store } from '@/core/store/store';
+import { resetAppState, signInDemoSubscriber } from '@/core/store/testSession';
+import { Ads } from '@/routes/(dashboard)/dashboard/component/ads';
+import { fakeCore } from '@/tools/fake-core/testing';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+const core = fakeCore();
+
+// The test renderer lays nothing out: the carousel and its strip get the sizes a phone would give.
+function layOutCarousel() {
+  fireEvent(screen.getByTestId('banner-carousel'), 'layout', { nativeEvent: { layout: { width: 427, height: 120 } } });
+}
+
+function layOutStrip() {
+  const scroller = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+  fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 427, height: 96 } } });
+}
+
+async function impressions() {
+  const events = await core.requests({ pathContains: 'mobile-app/banners/', method: 'POST' });
+  return events.filter((request) => (request.body as { eventType?: string }).eventType === 'IMPRESSION');
+}
+
+beforeEach(async () => {
+  await core.reset();
+  resetAppState();
+  await signInDemoSubscriber();
+});
+
+describe('banner strip', () => {
+  // Regression: a reload that brought the same banners kept the list and its slide keys,
+  // so the banner in view was never reported again.
+  it('reports the banner in view once more after a reload with the same banners', async () => {
+    const view = await renderWithProviders(<Ads refreshToken={0} />, { store });
+    layOutCarousel();
+    await screen.findByTestId('banner-bnr-1-base-0');
+    // Laid out again on every try: the strip in view is whichever list the last answer built.
+    const seenAfterLayout = (count: number) =>
+      waitFor(async () => {
+        layOutStrip();
+        expect(await impressions()).toHaveLength(count);
+      });
+    await seenAfterLayout(1);
+    const [first] = await impressions();
+
+    view.rerender(<Ads refreshToken={1} />);
+    await seenAfterLayout(2);
+    const [, second] = await impressions();
+    expect(second.path).toBe(first.path);
+    view.unmount();
+  });
+});
