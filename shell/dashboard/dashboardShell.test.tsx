@@ -98,6 +98,8 @@ describe('back key', () => {
     ['the menu tab goes home', '/menu', '/dashboard'],
     ['the top-up tab goes home', '/charge', '/dashboard'],
     ['the packages tab runs only its own handler', '/packages', '/charge'],
+    ['the special packages opened from the menu return to the menu', '/packages?entry=special&from=%2Fmenu', '/menu'],
+    ['the special packages opened from elsewhere go to the line tab', '/packages?entry=special&from=%2Fbill', '/charge'],
   ])('on %s', async (_, url, expected) => {
     const view = await open(url, 'prepaid');
     pressBack();
@@ -139,6 +141,13 @@ describe('back key', () => {
 });
 
 describe('top bar', () => {
+  it('takes the special packages opened from home back home from the title bar', async () => {
+    const view = await open('/packages?entry=special&from=%2Fdashboard', 'prepaid');
+    fireEvent.press(screen.getByTestId('top-bar-title-press'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/dashboard');
+  });
+
   it('goes home from the title bar of another tab when the screen has no handler of its own', async () => {
     const view = await open('/bill', 'postpaid');
     expect(screen.getByText(APP_STRINGS.generated.s_1743fb203b)).toBeOnTheScreen();
