@@ -87,6 +87,7 @@ describe('popup body', () => {
   it.each([
     [{ bodyHtml: '<p>یک</p><p>دو</p>', body: 'x' }, 'یک\nدو'],
     [{ bodyHtml: 'a<br>b<BR/>c<br />d', body: 'x' }, 'a\nb\nc\nd'],
+    [{ bodyHtml: 'a<br class="x">b<br clear="all"/>c<bR\t/>d' }, 'a\nb\nc\nd'],
     [{ bodyHtml: '<h2>t</h2><ul><li>1</li><li>2</li></ul><div>e&amp;f</div>' }, 't\n1\n2\ne&amp;f'],
     [{ bodyHtml: '<p>a</p><br><br><br><p>b</p>' }, 'a\n\nb'],
     [{ bodyHtml: '<p></p><span></span>', body: 'unused' }, ''],

@@ -1,6 +1,6 @@
 import type { Announcement } from '@/shell/api/appServiceTypes';
 
-const LINE_BREAK_TAG = /<br\s*\/?>/gi;
+const LINE_BREAK_TAG = /<br\b[^>]*>/gi;
 const BLOCK_END_TAG = /<\/(?:p|div|li|h[1-6])\s*>/gi;
 const ANY_TAG = /<[^>]*>/g;
 
