@@ -135,6 +135,13 @@ describe('announcement pop-ups', () => {
     expect((await core.state()).seenAnnouncements).toEqual({ offer: [DEVICE_ID] });
   });
 
+  it('show an item whose title is not text without its title, instead of failing to draw', async () => {
+    await core.patchState({ announcements: [announcement('odd', { title: { fa: 'عنوان' } })] });
+    await start();
+    expect(screen.getByText('متن odd')).toBeOnTheScreen();
+    expect(screen.getByTestId('engagement-popup-close')).toBeOnTheScreen();
+  });
+
   it('do not show an item again in the same run after its seen call failed, unless its priority changed', async () => {
     await core.patchState({ announcements: [announcement('a1')] });
     await core.script({ match: { pathContains: '/seen' }, action: { kind: 'status', status: 500, body: { ok: false, message: 'x' } } });

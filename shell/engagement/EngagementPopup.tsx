@@ -59,7 +59,7 @@ export function EngagementPopup({ item, onClose, onAction }: Props) {
             <Image source={{ uri: image.url }} style={styles.image} resizeMode="cover" />
           ) : null}
           <Text variant="titleMd" style={[styles.title, { color: colors.textHeading }, centred]}>
-            {item.title ?? ''}
+            {typeof item.title === 'string' ? item.title : ''}
           </Text>
           <Text variant="bodyLg" style={[styles.body, { color: colors.text }, centred]}>
             {normalizePopupBody(item)}
