@@ -165,6 +165,16 @@ describe('usage load guard', () => {
     expect(usage()).toMatchObject({ msisdn: POSTPAID, items: [POSTPAID_ITEM], loading: false });
   });
 
+  it('a load without a line does not take over a running one', async () => {
+    await control.script({ match: { pathContains: `msisdn=${PREPAID}` }, action: { kind: 'stallHeaders', ms: 200 } });
+    const running = store.dispatch(fetchActivatedProducts(PREPAID));
+    const lineless = await store.dispatch(fetchActivatedProducts({ msisdn: '' }));
+    expect(lineless.meta).toMatchObject({ condition: true });
+    await running;
+    expect(usage()).toMatchObject({ msisdn: PREPAID, items: expect.any(Array), loading: false, error: null });
+    expect(usage().items).toHaveLength(4);
+  });
+
   it('drops the answer of a load running when the slice is cleared and starts the next one at once', async () => {
     await control.script({ match: { pathContains: `msisdn=${PREPAID}` }, action: { kind: 'stallHeaders', ms: 200 } });
     const former = store.dispatch(fetchActivatedProducts(PREPAID));

@@ -139,7 +139,8 @@ export const fetchActivatedProducts = createAsyncThunk<
       const { usage } = state;
       const line = resolveUsageLine(arg, state);
       // A load for another line takes over; the running one's answer will be dropped.
-      if (usage.activeRequestId !== null && usage.activeRequestMsisdn === line) return false;
+      // A load that names no line is no other line: it must not drop the running answer.
+      if (usage.activeRequestId !== null && (!line || usage.activeRequestMsisdn === line)) return false;
       return !(line && !isForced(arg) && usage.msisdn === line && usage.items.length > 0);
     },
     getPendingMeta: ({ arg }, { getState }) => ({ line: resolveUsageLine(arg, getState()) }),
