@@ -93,6 +93,7 @@ describe('biometric login on Android', () => {
 
   it.each<[string, ScriptAction]>([
     ['a server failure', { kind: 'status', status: 503, body: { HasError: true, Message: 'سرویس موقتا در دسترس نیست', Result: null } }],
+    ['a time-out answer', { kind: 'status', status: 408, body: { HasError: true, Message: 'زمان درخواست به پایان رسید', Result: null } }],
     ['no answer at all', { kind: 'drop' }],
   ])('keeps the stored pair and the button when the login meets %s', async (_, action) => {
     await core.script({ match: { pathContains: 'auth/user/login' }, action });

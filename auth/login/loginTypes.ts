@@ -8,10 +8,14 @@ export type LoginOutcome =
   /** `status` is 0 when no answer came and absent when the failure was an exception. */
   | { kind: 'rejected'; message: string; status?: number };
 
+const REQUEST_TIMEOUT_STATUS = 408;
+
 /**
- * Whether the server itself refused the pair. No answer (status 0), a server failure (5xx)
- * and an exception (no status) say nothing about the pair, so a stored one must survive them.
+ * Whether the server itself refused the pair. No answer (status 0), a time-out (408), a server
+ * failure (5xx) and an exception (no status) say nothing about the pair, so a stored one must
+ * survive them.
  */
 export function isCredentialRejection(outcome: Extract<LoginOutcome, { kind: 'rejected' }>): boolean {
-  return outcome.status !== undefined && outcome.status > 0 && outcome.status < 500;
+  const { status } = outcome;
+  return status !== undefined && status > 0 && status < 500 && status !== REQUEST_TIMEOUT_STATUS;
 }
