@@ -115,6 +115,17 @@ describe('core requests', () => {
     expect(await app.auth.getCurrentUser()).toMatchObject({ ok: false, status: 200, message: texts().s_fdc7059812 });
   });
 
+  it('treats an error answer announced as JSON that does not parse as having no body', async () => {
+    const app = await boundApp();
+    await core.script({
+      match: { pathContains: 'QueryCurrentUser' },
+      action: { kind: 'status', status: 500, body: 'User token not found', contentType: 'application/json' },
+    });
+    expect(await app.auth.getCurrentUser()).toEqual({ ok: false, status: 500, message: texts().s_fdc7059812, raw: undefined });
+    expect((await core.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    expect(secureStoreMock.entries.get('velor.session.loginBound')).toBe('1');
+  });
+
   it('keeps the status, message and body of an error answer and reports the server reachable', async () => {
     const app = await boundApp();
     const signals: string[] = [];

@@ -139,7 +139,8 @@ async function readBody(response: Response, signal: AbortSignal): Promise<ReadBo
   try {
     return { body: JSON.parse(text), unreadableJson: false };
   } catch {
-    return { body: text === '' ? undefined : text, unreadableJson: text !== '' };
+    // A JSON answer that does not parse has no body: nothing in it is searched or passed on.
+    return { body: undefined, unreadableJson: text !== '' };
   }
 }
 
