@@ -61,19 +61,27 @@ export async function startStack(): Promise<Stack> {
     throw new Error(`no web build in ${E2E_BUILD_DIR}: run the e2e build first (npm test does)`);
   }
   const core = await startFakeCore({ port: E2E_PORTS.core, controlPort: E2E_PORTS.control });
-  const web = await serveWeb(E2E_BUILD_DIR, E2E_PORTS.web);
-  const browser = await launchBrowser();
-  return {
-    webUrl: web.url,
-    coreBaseUrl: core.coreBaseUrl,
-    control: new FakeCoreControl(core.controlUrl),
-    browser,
-    close: async () => {
-      await browser.close();
-      await web.close();
-      await core.close();
-    },
+  const started: (() => Promise<void>)[] = [() => core.close()];
+  const close = async () => {
+    for (const stop of started.reverse()) await stop();
   };
+  try {
+    const web = await serveWeb(E2E_BUILD_DIR, E2E_PORTS.web);
+    started.push(() => web.close());
+    const browser = await launchBrowser();
+    started.push(() => browser.close());
+    return {
+      webUrl: web.url,
+      coreBaseUrl: core.coreBaseUrl,
+      control: new FakeCoreControl(core.controlUrl),
+      browser,
+      close,
+    };
+  } catch (error) {
+    // A half-started stack would keep the test process alive on its open ports.
+    await close();
+    throw error;
+  }
 }
 
 export type OpenOptions = {

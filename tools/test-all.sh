@@ -40,7 +40,7 @@ if step web-e2e-build env EXPO_PUBLIC_CORE_BASE_URL="$E2E_CORE" EXPO_PUBLIC_WEBS
     npx expo export --platform web --output-dir dist/web-e2e --clear; then
   passed=$((passed + 1))
   echo "=== browser tests"
-  node --import tsx --test --test-concurrency=1 --test-reporter=spec --test-reporter-destination=stdout \
+  node --import tsx --test --test-concurrency=1 --test-timeout=180000 --test-force-exit --test-reporter=spec --test-reporter-destination=stdout \
     --test-reporter=tap --test-reporter-destination=dist/reports/e2e.tap e2e/*.test.ts
   read -r ep ef < <(node -e 'const t=require("fs").readFileSync("dist/reports/e2e.tap","utf8");const g=k=>+(t.match(new RegExp("^# "+k+" (\\d+)","m"))||[0,0])[1];console.log(g("pass"), g("fail")+g("cancelled"))')
   passed=$((passed + ep)); failed=$((failed + ef))
