@@ -13,8 +13,8 @@ import { DEMO_SUBSCRIBER } from '../tools/fake-core/seed';
 import { startFakeCore } from '../tools/fake-core/server';
 import { serveWeb } from '../tools/serveWeb';
 
-/** The e2e web build has these addresses baked in (see tools/test-all.sh). */
-export const E2E_PORTS = { web: 47400, core: 47401, control: 47402 } as const;
+/** The e2e web build has the core address baked in (see tools/test-all.sh); the other ports are free ones. */
+export const E2E_PORTS = { core: 47401 } as const;
 export const E2E_BUILD_DIR = join(__dirname, '..', 'dist', 'web-e2e');
 export const E2E_CORE_BASE_URL = `http://127.0.0.1:${E2E_PORTS.core}/core`;
 export const E2E_WEBSITE_BASE_URL = `http://127.0.0.1:${E2E_PORTS.core}/website`;
@@ -60,13 +60,13 @@ export async function startStack(): Promise<Stack> {
   if (!existsSync(join(E2E_BUILD_DIR, 'index.html'))) {
     throw new Error(`no web build in ${E2E_BUILD_DIR}: run the e2e build first (npm test does)`);
   }
-  const core = await startFakeCore({ port: E2E_PORTS.core, controlPort: E2E_PORTS.control });
+  const core = await startFakeCore({ port: E2E_PORTS.core, controlPort: 0 });
   const started: (() => Promise<void>)[] = [() => core.close()];
   const close = async () => {
     for (const stop of started.reverse()) await stop();
   };
   try {
-    const web = await serveWeb(E2E_BUILD_DIR, E2E_PORTS.web);
+    const web = await serveWeb(E2E_BUILD_DIR, 0);
     started.push(() => web.close());
     const browser = await launchBrowser();
     started.push(() => browser.close());

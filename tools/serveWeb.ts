@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -30,8 +31,12 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
     server.once('error', reject);
     server.listen(port, host, () =>
       resolveStart({
-        url: `http://${host}:${port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        url: `http://${host}:${(server.address() as AddressInfo).port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       }),
     );
   });

@@ -25,13 +25,15 @@ count_check typecheck npx tsc --noEmit
 count_check lint npx eslint . --max-warnings 0
 
 echo "=== jest"
+rm -f dist/reports/jest.json dist/reports/e2e.tap
 npx jest --ci --json --outputFile=dist/reports/jest.json
 jest_status=$?
+jp=0; jf=0
 if [ -f dist/reports/jest.json ]; then
   read -r jp jf < <(node -e 'const r=require("./dist/reports/jest.json");console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites||0))')
-  passed=$((passed + jp)); failed=$((failed + jf))
 fi
-if [ "$jest_status" -ne 0 ] && [ "${jf:-1}" -eq 0 ]; then failed=$((failed + 1)); fi
+if [ "$jest_status" -ne 0 ] && [ "$jf" -eq 0 ]; then jf=1; fi
+passed=$((passed + jp)); failed=$((failed + jf))
 
 count_check android-bundle npx expo export --platform android --output-dir dist/android --clear
 
@@ -42,7 +44,12 @@ if step web-e2e-build env EXPO_PUBLIC_CORE_BASE_URL="$E2E_CORE" EXPO_PUBLIC_WEBS
   echo "=== browser tests"
   node --import tsx --test --test-concurrency=1 --test-timeout=180000 --test-force-exit --test-reporter=spec --test-reporter-destination=stdout \
     --test-reporter=tap --test-reporter-destination=dist/reports/e2e.tap e2e/*.test.ts
-  read -r ep ef < <(node -e 'const t=require("fs").readFileSync("dist/reports/e2e.tap","utf8");const g=k=>+(t.match(new RegExp("^# "+k+" (\\d+)","m"))||[0,0])[1];console.log(g("pass"), g("fail")+g("cancelled"))')
+  e2e_status=$?
+  # Top-level results, one line a test: the summary comments may be cut off by a forced exit.
+  ep=$(grep -scE '^ok [0-9]+' dist/reports/e2e.tap || true)
+  ef=$(grep -scE '^not ok [0-9]+' dist/reports/e2e.tap || true)
+  ep=${ep:-0}; ef=${ef:-0}
+  if [ "$e2e_status" -ne 0 ] && [ "$ef" -eq 0 ]; then ef=1; fi
   passed=$((passed + ep)); failed=$((failed + ef))
 else
   failed=$((failed + 1))
