@@ -1,3 +1,4 @@
+import { keepLatinDigits } from '../format/digits';
 import { normalizeMsisdnOrNull } from '../msisdn/msisdn';
 import { secureDeleteItem, secureGetItem, secureSetItem } from '../storage/secureStore';
 import { deleteLargeItemAsync, getLargeItemAsync, setLargeItemAsync } from '../storage/largeItem';
@@ -9,25 +10,11 @@ export const SUBSCRIBER_SELECTION_KEY_PREFIX = 'velor.subscriber.selection.';
 export const ACTIVE_MSISDN_KEY_PREFIX = 'velor.subscriber.activeMsisdn.';
 export const ACTIVE_MSISDN_FRESH_MS = 3600000;
 
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_INDIC_ZERO = 0x0660;
-
-function certnoDigits(value: unknown): string {
-  let digits = '';
-  for (const char of String(value ?? '')) {
-    const code = char.charCodeAt(0);
-    if (char >= '0' && char <= '9') digits += char;
-    else if (code >= PERSIAN_ZERO && code <= PERSIAN_ZERO + 9) digits += String(code - PERSIAN_ZERO);
-    else if (code >= ARABIC_INDIC_ZERO && code <= ARABIC_INDIC_ZERO + 9) digits += String(code - ARABIC_INDIC_ZERO);
-  }
-  return digits;
-}
-
 const idText = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim().toLowerCase());
 
 export function buildSubscriberSelectionScope(profile: UserVProfile | null | undefined): SelectionScope | null {
   if (!profile) return null;
-  const certno = certnoDigits(profile.certno);
+  const certno = keepLatinDigits(profile.certno);
   if (certno) return `certno:${certno}`;
   const userid = idText(profile.userid);
   if (userid) return `userid:${userid}`;
