@@ -14,10 +14,8 @@ import { startFakeCore } from '../tools/fake-core/server';
 import { serveWeb } from '../tools/serveWeb';
 
 /** The e2e web build has the core address baked in (see tools/test-all.sh); the other ports are free ones. */
-export const E2E_PORTS = { core: 47401 } as const;
-export const E2E_BUILD_DIR = join(__dirname, '..', 'dist', 'web-e2e');
-export const E2E_CORE_BASE_URL = `http://127.0.0.1:${E2E_PORTS.core}/core`;
-export const E2E_WEBSITE_BASE_URL = `http://127.0.0.1:${E2E_PORTS.core}/website`;
+const E2E_CORE_PORT = 47401;
+const E2E_BUILD_DIR = join(__dirname, '..', 'dist', 'web-e2e');
 
 export type Stack = {
   webUrl: string;
@@ -27,7 +25,7 @@ export type Stack = {
   close: () => Promise<void>;
 };
 
-export function findChromium(): string {
+function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -60,7 +58,7 @@ export async function startStack(): Promise<Stack> {
   if (!existsSync(join(E2E_BUILD_DIR, 'index.html'))) {
     throw new Error(`no web build in ${E2E_BUILD_DIR}: run the e2e build first (npm test does)`);
   }
-  const core = await startFakeCore({ port: E2E_PORTS.core, controlPort: 0 });
+  const core = await startFakeCore({ port: E2E_CORE_PORT, controlPort: 0 });
   const started: (() => Promise<void>)[] = [() => core.close()];
   const close = async () => {
     for (const stop of started.reverse()) await stop();

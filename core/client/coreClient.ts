@@ -73,7 +73,7 @@ type AbortHandle = {
   timedOut: () => boolean;
 };
 
-export function buildAbortSignal(timeoutMs: number, callerSignal?: AbortSignal): AbortHandle {
+function buildAbortSignal(timeoutMs: number, callerSignal?: AbortSignal): AbortHandle {
   const controller = new AbortController();
   let fired = false;
   const timer = setTimeout(() => {
@@ -112,10 +112,6 @@ export function payloadHasTokenNotFound(body: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-export function containsNetworkFailure(message: string): boolean {
-  return isNetworkLikeError(message);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -203,7 +199,7 @@ function transportFailure(
     emitNetworkSignal({ kind: abort.timedOut() ? 'timeout' : 'network-failure' });
   }
   if (abort.timedOut()) message = timeoutText();
-  else if (containsNetworkFailure(message)) message = noConnectionText();
+  else if (isNetworkLikeError(message)) message = noConnectionText();
   logCoreFailure({ method, path, message, failure: error });
   return { ok: false, status: 0, message };
 }
