@@ -1,20 +1,16 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { useDashboardHeader } from '@/shell/dashboard/DashboardHeaderContext';
+import { useMountedHeader } from '@/shell/dashboard/screenHeader';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+const HEADER = { topBarModel: 'title', topBarTitle: APP_STRINGS.generated.s_bd1455edac } as const;
 
 /** Placeholder of the services tab, which the bottom menu does not offer yet. */
 export function ServicesPage() {
   const { colors } = useTheme();
-  const { setHeaderConfig, resetHeaderConfig } = useDashboardHeader();
-
-  useEffect(() => {
-    setHeaderConfig({ topBarModel: 'title', topBarTitle: APP_STRINGS.generated.s_bd1455edac });
-    return resetHeaderConfig;
-  }, [setHeaderConfig, resetHeaderConfig]);
+  useMountedHeader(HEADER);
 
   return (
     <View style={styles.page}>
