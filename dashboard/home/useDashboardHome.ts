@@ -1,10 +1,9 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchSubscriberList, selectSubscriberState } from '@/core/store/subscriberSlice';
 import type { HeaderConfig } from '@/shell/dashboard/headerConfig';
-import { useDashboardHeader } from '@/shell/dashboard/DashboardHeaderContext';
+import { useFocusedHeader } from '@/shell/dashboard/screenHeader';
 
 import { useHomeRefresh } from './useHomeRefresh';
 
@@ -20,17 +19,11 @@ const HOME_TOP_BAR: Partial<HeaderConfig> = {
 export function useDashboardHome() {
   const dispatch = useAppDispatch();
   const paymentVersion = useAppSelector((state) => selectSubscriberState(state).paymentVersion);
-  const { setHeaderConfig } = useDashboardHeader();
 
   // A forced list: the stored copy may be fresh, but a refresh asks the core service.
   const reloadLines = useCallback(() => dispatch(fetchSubscriberList({ force: true })), [dispatch]);
   const home = useHomeRefresh({ reloadLines, paymentVersion });
-
-  useFocusEffect(
-    useCallback(() => {
-      setHeaderConfig(HOME_TOP_BAR);
-    }, [setHeaderConfig]),
-  );
+  useFocusedHeader(HOME_TOP_BAR);
 
   return home;
 }
