@@ -54,9 +54,7 @@ export function ContactSheet({ contacts, title, searchPlaceholder, onPick, onClo
           data={matches}
           keyExtractor={(contact) => contact.id}
           keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={() => (
-            <View style={[styles.separator, { backgroundColor: colors.borderColorControl }]} />
-          )}
+          ItemSeparatorComponent={RowSeparator}
           ListEmptyComponent={
             <Text style={[styles.empty, { color: colors.textMuted }]}>{APP_STRINGS.generated.s_584a0b2e7b}</Text>
           }
@@ -72,6 +70,13 @@ export function ContactSheet({ contacts, title, searchPlaceholder, onPick, onClo
       </View>
     </Modal>
   );
+}
+
+// Defined once: a component made inside the sheet is a new type on every keystroke,
+// and the list would rebuild every separator.
+function RowSeparator() {
+  const { colors } = useTheme();
+  return <View style={[styles.separator, { backgroundColor: colors.borderColorControl }]} />;
 }
 
 const styles = StyleSheet.create({
