@@ -1,5 +1,5 @@
 /** 1 − (1 − t)³ for t in 0..1: fast start, soft landing. */
-export function easeOutCubic(t: number): number {
+function easeOutCubic(t: number): number {
   const clamped = Math.min(1, Math.max(0, t));
   return 1 - (1 - clamped) ** 3;
 }

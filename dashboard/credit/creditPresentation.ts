@@ -3,9 +3,9 @@ import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 /** Remaining credit at or below this (rial) counts as low on a prepaid line. */
-export const LOW_CREDIT_MAX_RIAL = 10000;
+const LOW_CREDIT_MAX_RIAL = 10000;
 /** A postpaid bill above this (rial) offers the pay button. */
-export const PAYABLE_BILL_MIN_EXCLUSIVE_RIAL = 20000;
+const PAYABLE_BILL_MIN_EXCLUSIVE_RIAL = 20000;
 /** A postpaid line is near its ceiling when this share of it, or less, remains. */
 const NEAR_CEILING_REMAINING_SHARE = 0.1;
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-export const FOREGROUND_REFRESH_MIN_INTERVAL_MS = 30000;
+const FOREGROUND_REFRESH_MIN_INTERVAL_MS = 30000;
 
-export type HomeRefreshTokens = { usage: number; credit: number; banner: number };
+type HomeRefreshTokens = { usage: number; credit: number; banner: number };
 
 /**
  * The home screen's refresh tokens. A refresh first reloads the line list (waiting for it,

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /** Presses that reach the sheet this soon after opening are the opening tap's echo. */
-export const PICKER_CLOSE_GUARD_MS = 180;
-export const SHEET_HIDDEN_OFFSET = 28;
+const PICKER_CLOSE_GUARD_MS = 180;
+const SHEET_HIDDEN_OFFSET = 28;
 
 /** The picker sheet: shown flag, backdrop and sheet motion, and the guarded close. */
 export function useLinePicker(onOpenWithoutLines: () => void) {

@@ -4,8 +4,6 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 
 export type UsageCategory = 'data' | 'voice' | 'sms';
 
-export const USAGE_CATEGORIES: readonly UsageCategory[] = ['data', 'voice', 'sms'];
-
 export type UsageCardModel = {
   title: string;
   remain: number;
