@@ -10,5 +10,3 @@ export type ContactPickFailureKind = 'empty' | 'unavailable' | 'permission_denie
 export type ContactPickResult =
   | { kind: 'ok'; contacts: PickedContact[] }
   | { kind: ContactPickFailureKind };
-
-export type ContactPickKind = ContactPickResult['kind'];

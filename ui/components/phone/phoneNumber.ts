@@ -1,6 +1,6 @@
 import { normalizeContactMsisdn } from '../../contacts/normalizeContactMsisdn';
 
-export const PHONE_LENGTH = 11;
+const PHONE_LENGTH = 11;
 
 export type PhoneInputMode = 'velor' | 'mobile';
 
