@@ -77,7 +77,6 @@ export function useCreditBalance(refreshToken: number) {
     [figures, selectedMsisdnSimcardType],
   );
   return {
-    hasLine: Boolean(selectedMsisdn),
     loading: queryKey !== null && settled === null,
     error: settled?.error ?? null,
     presentation,

@@ -45,7 +45,6 @@ export function useLineCard() {
     options,
     cardOption,
     selectedRowId,
-    loading,
     error,
     showSkeleton: loading && options.length === 0,
     requestList,
