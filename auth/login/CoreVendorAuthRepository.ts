@@ -4,9 +4,8 @@ import { logDebug } from '@/core/log/debugLog';
 import { setSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
+import { toPayload, type AnswerRecord } from '../otp/otpAnswer';
 import type { LoginOutcome, LoginPair, OtpChallenge } from './loginTypes';
-
-type Payload = Record<string, unknown>;
 
 const LOGIN_FAILED = APP_STRINGS.generated.s_31bd5ecea4;
 const UNKNOWN_STATE = APP_STRINGS.generated.s_ea9abde4da;
@@ -21,7 +20,7 @@ const VENDOR_MESSAGE_PATHS = [
   ['result', 'Message'],
 ] as const;
 
-const isRecord = (value: unknown): value is Payload =>
+const isRecord = (value: unknown): value is AnswerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
@@ -50,12 +49,12 @@ function normalize(message: string): string {
   return normalizeCommonErrorMessage(message, { fallback: LOGIN_FAILED, requestFailedFallback: LOGIN_FAILED });
 }
 
-function readNeedOtp(payload: Payload): boolean | undefined {
+function readNeedOtp(payload: AnswerRecord): boolean | undefined {
   const key = NEED_OTP_KEYS.find((name) => typeof payload[name] === 'boolean');
   return key ? (payload[key] as boolean) : undefined;
 }
 
-function readChallenge(payload: Payload): OtpChallenge | null {
+function readChallenge(payload: AnswerRecord): OtpChallenge | null {
   const source = isPresent(payload.otp) ? payload.otp : payload.twoFactor;
   if (!isRecord(source)) return null;
   const id = isPresent(source.otpSessionId) ? source.otpSessionId : source.sessionid;
@@ -77,8 +76,7 @@ export class CoreVendorAuthRepository {
       return { kind: 'rejected', message: normalize(vendorMessage(response.raw) || response.message), status: response.status };
     }
     const { status } = response;
-    const result = response.result;
-    const payload: Payload = isRecord(result) && isRecord(result.data) ? result.data : isRecord(result) ? result : {};
+    const payload = toPayload(response.result);
     debug('LOGIN_RESPONSE', status, payload);
 
     if (payload.HasError === true) {
