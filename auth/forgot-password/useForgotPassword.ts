@@ -10,6 +10,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { isValidNationalCode, normalizeBidiSafeDigits } from '@/ui/digits';
 import { useAppToast } from '@/ui/toast/appToast';
 
+import { errorText } from '../copy/errorText';
 import { toElevenDigitMobile } from '../forms/mobileNumber';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
 import { useKeyboardShown } from '../layout/useKeyboardShown';
@@ -32,8 +33,6 @@ const TOASTS = APP_STRINGS.auth.toasts;
 const NATIONAL_CODE_LENGTH = 10;
 const OTP_EXPIRE_MINUTES = 2;
 const PASSWORD_RESET_REGISTER_TYPE = 13;
-
-const errorText = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
 
 /** Forgot password in three steps on one route: send a code, confirm it, set the new password. */
 export function useForgotPassword() {

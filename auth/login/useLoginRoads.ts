@@ -15,6 +15,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { AUTH_LOGIN_COPY, AUTH_TOAST_MESSAGES, type LoginCopy, type LoginMethod } from '../copy/authCopy';
+import { errorText } from '../copy/errorText';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
 import { toPayload } from '../otp/otpAnswer';
 import { setOtpHandoff } from '../otp/otpHandoff';
@@ -59,8 +60,6 @@ export type LoginRoads = {
 const T = AUTH_TOAST_MESSAGES;
 const OTP_EXPIRE_MINUTES = 2;
 const FIRST_SEND = 0;
-
-const errorText = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
 
 /** The login roads shared by the Android screen and the views of the other platforms. */
 export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): LoginRoads {

@@ -13,6 +13,7 @@ import { normalizeBidiSafeDigits } from '@/ui/digits';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { AUTH_TOAST_MESSAGES, NON_SUBSCRIBER_MESSAGE } from '../copy/authCopy';
+import { errorText } from '../copy/errorText';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
 import { useKeyboardShown } from '../layout/useKeyboardShown';
 import { extractSubscriberItems, hasVendorError, pickMessage, readOtpSendAnswer, toPayload } from './otpAnswer';
@@ -30,7 +31,6 @@ const RESEND = 1;
 const LOGIN_REGISTER_TYPE = 0;
 
 const trimmedText = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
-const errorText = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
 
 /** The one-time-code screen: confirm a code into a login, or ask for a new one. */
 export function useOtpLogin() {
