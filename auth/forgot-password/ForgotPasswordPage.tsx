@@ -9,9 +9,9 @@ import { PhoneInput } from '@/ui/components/phone/PhoneInput';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { PasswordField } from '../forms/PasswordField';
 import { OtpCodeStep } from '../otp/OtpCodeStep';
 import { OTP_CODE_LENGTH } from '../otp/useOtpSmsCapture';
-import { NewPasswordField } from './NewPasswordField';
 import { useForgotPassword } from './useForgotPassword';
 
 const S = APP_STRINGS.generated;
@@ -51,7 +51,7 @@ export function ForgotPasswordPage() {
     };
     return (
       <View style={styles.form}>
-        <NewPasswordField
+        <PasswordField
           testID="forgot-new-password"
           label={S.s_bc1fa58d29}
           value={forgot.newPassword}
@@ -62,7 +62,7 @@ export function ForgotPasswordPage() {
           submitBehavior="submit"
           onSubmitEditing={() => repeatRef.current?.focus()}
         />
-        <NewPasswordField
+        <PasswordField
           testID="forgot-repeat-password"
           inputRef={repeatRef}
           label={S.s_1d71a42bd6}

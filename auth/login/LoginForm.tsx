@@ -12,7 +12,7 @@ import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { LoginMethod } from '../copy/authCopy';
-import { EyeIcon } from '../icons/EyeIcon';
+import { PasswordField } from '../forms/PasswordField';
 import { FingerprintIcon } from '../icons/FingerprintIcon';
 import type { LoginRoads } from './useLoginRoads';
 
@@ -82,29 +82,16 @@ export function LoginForm({ login, usernameLabel, nationalCodeField, showBiometr
             {...nationalCodeProps}
             style={[styles.field, nationalCodeProps.style]}
           />
-          <Text style={[styles.label, { color: colors.textMuted }]}>{S.s_8c6ec7e647}</Text>
-          <View style={[styles.passwordRow, { borderColor: colors.borderColorControl, backgroundColor: colors.backgroundControl }]}>
-            <AppTextInput
-              ref={passwordRef}
-              testID="login-password"
-              variant="plain"
-              value={login.password}
-              onChangeText={login.setPassword}
-              secureTextEntry={!showPassword}
-              autoCapitalize="none"
-              placeholder=""
-              style={styles.passwordField}
-              {...submitOnDone}
-            />
-            <Pressable
-              testID="login-password-toggle"
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={() => login.setShowPassword(!showPassword)}
-            >
-              <EyeIcon open={showPassword} color={colors.textMuted} />
-            </Pressable>
-          </View>
+          <PasswordField
+            testID="login-password"
+            inputRef={passwordRef}
+            label={S.s_8c6ec7e647}
+            value={login.password}
+            onChangeText={login.setPassword}
+            shown={showPassword}
+            onToggleShown={() => login.setShowPassword(!showPassword)}
+            {...submitOnDone}
+          />
           <Pressable testID="login-forgot-password" onPress={() => router.push(APP_ROUTES.authForgotPassword)}>
             <Text style={[styles.link, { color: colors.main }]}>{S.s_0fbab6d049}</Text>
           </Pressable>
@@ -142,8 +129,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12 },
   field: { minHeight: 46, paddingHorizontal: 12 },
   ltrField: { textAlign: 'left', writingDirection: 'ltr' },
-  passwordRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
-  passwordField: { flex: 1, minHeight: 46 },
   link: { fontSize: 12, marginTop: 4 },
   biometric: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { EyeIcon } from '../icons/EyeIcon';
 
-type NewPasswordFieldProps = {
+type PasswordFieldProps = {
   testID: string;
   label: string;
   value: string;
@@ -17,7 +17,8 @@ type NewPasswordFieldProps = {
   inputRef?: Ref<ComponentRef<typeof TextInput>>;
 } & Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'>;
 
-export function NewPasswordField({ testID, label, shown, onToggleShown, inputRef, ...input }: NewPasswordFieldProps) {
+/** A labelled password field with the eye that shows or hides its text. */
+export function PasswordField({ testID, label, shown, onToggleShown, inputRef, ...input }: PasswordFieldProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.field}>
