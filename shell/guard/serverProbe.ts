@@ -1,15 +1,12 @@
-import { joinUrl } from '@/core/client/coreClient';
+import { HALVOREN_ROUTES } from '@/core/api/halvorenRoutes';
+import { buildCoreUrl } from '@/core/client/coreClient';
 import { coreConfig } from '@/core/config/coreConfig';
 
 export type ProbeResult = 'reachable' | 'unreachable';
 
-const RUNTIME_POLICY_ROUTE = 'mobile-app/runtime/policy';
-
 export function buildServerProbeUrl(): string {
-  const base = coreConfig.base.replace(/\/+$/, '');
-  const path = joinUrl(coreConfig.path, coreConfig.halvorenPath, RUNTIME_POLICY_ROUTE);
   // The time in the query keeps every cache between here and the service out of the answer.
-  return `${base}/${path}?platform=android&_=${Date.now()}`;
+  return `${buildCoreUrl(HALVOREN_ROUTES.mobileApp.runtime.policy)}?platform=android&_=${Date.now()}`;
 }
 
 /**
