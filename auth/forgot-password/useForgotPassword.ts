@@ -87,12 +87,12 @@ export function useForgotPassword() {
   const handleSendOtp = async () => {
     if (sendGuard.current) return;
     const msisdn = toElevenDigitMobile(mobile);
-    const certno = normalizeBidiSafeDigits(nationalCode).slice(0, NATIONAL_CODE_LENGTH);
     if (!msisdn) {
       toast.error(TOASTS.invalidMobile);
       return;
     }
-    if (!isValidNationalCode(certno)) {
+    // The field keeps only digits, at most ten of them.
+    if (!isValidNationalCode(nationalCode)) {
       toast.error(TOASTS.invalidNationalCode);
       return;
     }
@@ -102,7 +102,7 @@ export function useForgotPassword() {
     try {
       const response = await otpSend({
         captcha: coreConfig.captchaText,
-        certno,
+        certno: nationalCode,
         msisdn,
         expiretimebyminute: OTP_EXPIRE_MINUTES,
         otpsendtype: 0,
@@ -141,7 +141,7 @@ export function useForgotPassword() {
     try {
       const response = await otpSend({
         captcha: coreConfig.captchaText,
-        certno: normalizeBidiSafeDigits(nationalCode).slice(0, NATIONAL_CODE_LENGTH),
+        certno: nationalCode,
         msisdn: sentCode.msisdn,
         otpSessionId: sentCode.sessionId,
         expiretimebyminute: OTP_EXPIRE_MINUTES,
@@ -172,8 +172,8 @@ export function useForgotPassword() {
 
   const handleVerifyOtp = async () => {
     if (!sentCode || verifyGuard.current) return;
-    const digits = normalizeBidiSafeDigits(code).slice(0, OTP_CODE_LENGTH);
-    if (digits.length < OTP_CODE_LENGTH) {
+    // The code field keeps only digits, at most a code's length of them.
+    if (code.length < OTP_CODE_LENGTH) {
       toast.error(TOASTS.invalidOtpLength);
       return;
     }
@@ -182,7 +182,7 @@ export function useForgotPassword() {
     try {
       const response = await otpConfirm({
         otpSessionId: sentCode.sessionId,
-        otpvalue: digits,
+        otpvalue: code,
         userregistertype: PASSWORD_RESET_REGISTER_TYPE,
         purpose: 'passwordReset',
       });
