@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Text } from '@/ui/components/Text';
@@ -19,7 +19,6 @@ export type AuthPageHeaderProps = {
   style?: StyleProp<ViewStyle>;
   columnStyle?: StyleProp<ViewStyle>;
   backButtonStyle?: StyleProp<ViewStyle>;
-  logoStyle?: StyleProp<ImageStyle>;
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
 };
@@ -35,7 +34,6 @@ export function AuthPageHeader({
   style,
   columnStyle,
   backButtonStyle,
-  logoStyle,
   titleStyle,
   subtitleStyle,
 }: AuthPageHeaderProps) {
@@ -65,7 +63,7 @@ export function AuthPageHeader({
         </View>
       ) : null}
       <View style={[styles.column, columnStyle]}>
-        {showLogo ? <Image source={LOGO} resizeMode="contain" style={[styles.logo, logoStyle]} /> : null}
+        {showLogo ? <Image source={LOGO} resizeMode="contain" style={styles.logo} /> : null}
         <Text weight="700" style={[styles.title, { color: colors.text }, titleStyle]}>
           {shownTitle}
         </Text>
