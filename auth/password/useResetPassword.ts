@@ -7,8 +7,6 @@ import { CorePasswordResetRepository } from './CorePasswordResetRepository';
 import { ResetPasswordUseCase } from './ResetPasswordUseCase';
 import type { ResetPasswordInput, ResetPasswordOutcome } from './resetTypes';
 
-export type { ResetPasswordInput, ResetPasswordOutcome } from './resetTypes';
-
 export function useResetPassword(): {
   isSubmitting: boolean;
   resetPassword: (input: ResetPasswordInput) => Promise<ResetPasswordOutcome>;
