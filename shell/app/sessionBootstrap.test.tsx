@@ -1,8 +1,6 @@
-import { AppState, type AppStateStatus } from 'react-native';
-import { act } from 'expo-router/testing-library';
-
 import { store } from '@/core/store/store';
 import { signInDemoSubscriber } from '@/core/store/testSession';
+import { captureAppState, returnToForeground } from '@/shell/testing/foreground';
 import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/shell/testing/renderApp';
 
 const PROFILE_ROUTE = 'public/Security/QueryCurrentUserVProfile';
@@ -13,19 +11,9 @@ async function loadsAsked(): Promise<string[]> {
   return requests.map((request) => request.route ?? '').filter((route) => route === PROFILE_ROUTE || route === LINES_ROUTE);
 }
 
-/** The foreground changes the app hears; under jest they come only from the test. */
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-function returnToForeground(): void {
-  act(() => appStateListeners.forEach((listener) => listener('active')));
-}
-
 beforeEach(async () => {
   await resetApp();
-  appStateListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
-  });
+  captureAppState();
 });
 
 afterEach(async () => {

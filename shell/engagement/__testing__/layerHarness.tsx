@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
@@ -14,27 +13,11 @@ import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
+export { captureAppState, returnToForeground } from '@/shell/testing/foreground';
+
 export const core = fakeCore();
 export const DEVICE_ID = 'dev-1';
 export type AppStore = ReturnType<typeof createAppStore>;
-
-// AppState has no real foreground under jest: tests send the changes themselves.
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-
-export function captureAppState(): void {
-  appStateListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
-  });
-}
-
-export function returnToForeground(): void {
-  act(() => {
-    appStateListeners.forEach((listener) => listener('background'));
-    appStateListeners.forEach((listener) => listener('active'));
-  });
-}
 
 export async function resetWorld(): Promise<void> {
   await core.reset();
