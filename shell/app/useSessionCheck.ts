@@ -1,6 +1,5 @@
 import { useSegments } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { getSessionId, isSessionLoginBound } from '@/core/session/session';
@@ -8,6 +7,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchCurrentUserVProfile } from '@/core/store/profileSlice';
 import type { RootState } from '@/core/store/store';
 import { fetchSubscriberList } from '@/core/store/subscriberSlice';
+
+import { subscribeForegroundReturn } from './foregroundReturn';
 
 type Trigger = {
   onAuthScreen: boolean;
@@ -67,10 +68,5 @@ export function useSessionCheck(): void {
     void runCheck();
   });
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void runCheck();
-    });
-    return () => subscription.remove();
-  }, [runCheck]);
+  useEffect(() => subscribeForegroundReturn(() => void runCheck()), [runCheck]);
 }

@@ -6,12 +6,12 @@ import { useAppSelector } from '@/core/store/hooks';
 import type { Announcement } from '@/shell/api/appServiceTypes';
 import { isMobileAppUserKnown, selectMobileAppUser } from '@/shell/api/mobileAppIdentity';
 import { getNotificationsModule } from '@/shell/api/notificationsService';
+import { subscribeForegroundReturn } from '@/shell/app/foregroundReturn';
 import { openServerLink } from '@/shell/links/safeLink';
 import { canRunRuntimeFeatures, getCurrentAppBuildNumber, getCurrentAppVersion } from '@/shell/update/appInfo';
 
 import { EngagementPopup } from './EngagementPopup';
 import { EngagementSession, type EngagementContext, type NotificationTap } from './EngagementSession';
-import { subscribeForegroundReturn } from './foregroundReturn';
 
 const openLink = (link: string) => void openServerLink(link, router);
 

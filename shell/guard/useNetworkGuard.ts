@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
 
 import { subscribeNetworkSignal } from '@/core/client/networkSignal';
 import { coreConfig } from '@/core/config/coreConfig';
+import { subscribeForegroundReturn } from '@/shell/app/foregroundReturn';
 
 import { evaluateConnectivity, shouldDisableGuard } from './connectivity';
 import { NetworkGuard, type GuardSnapshot } from './NetworkGuard';
@@ -23,14 +23,12 @@ export function useNetworkGuard(): GuardSnapshot & { retry: () => void } {
   useEffect(() => {
     if (!guard) return undefined;
     guard.start();
-    const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void guard.check('active');
-    });
+    const unsubscribeForeground = subscribeForegroundReturn(() => void guard.check('active'));
     const unsubscribeSignal = subscribeNetworkSignal(guard.handleSignal);
     const unsubscribeSystem = subscribeSystemConnectivity(() => void guard.check('system'));
     return () => {
       guard.stop();
-      appState.remove();
+      unsubscribeForeground();
       unsubscribeSignal();
       unsubscribeSystem();
     };
