@@ -54,7 +54,7 @@ function hasId(element: unknown): boolean {
  * Elements that are not records or carry no id are dropped, so one bad element cannot
  * break every reader of the list.
  */
-export function readAppServiceList<T>(result: unknown): T[] {
+function readAppServiceList<T>(result: unknown): T[] {
   const list = Array.isArray(result)
     ? result
     : isRecord(result) && Array.isArray(result.data)
@@ -65,13 +65,13 @@ export function readAppServiceList<T>(result: unknown): T[] {
   return list.filter(hasId) as T[];
 }
 
-export function readRuntimePolicy(result: unknown): RuntimePolicy {
+function readRuntimePolicy(result: unknown): RuntimePolicy {
   if (isRecord(result) && 'update' in result) return result as RuntimePolicy;
   if (isRecord(result) && result.data !== undefined && result.data !== null) return result.data as RuntimePolicy;
   return result as RuntimePolicy;
 }
 
-export function readUnreadCount(result: unknown): UnreadCount {
+function readUnreadCount(result: unknown): UnreadCount {
   const record = isRecord(result) ? result : {};
   const nested = isRecord(record.data) ? record.data : {};
   const raw = record.unreadCount ?? nested.unreadCount ?? 0;

@@ -22,7 +22,7 @@ function firstText(...values: unknown[]): string | undefined {
 }
 
 /** The profile's `profileid`, else its `userid`, and the selected line in its 10-digit form. */
-export function resolveMobileAppUser(profile: UserVProfile | null | undefined, selectedMsisdn: unknown): MobileAppUser {
+function resolveMobileAppUser(profile: UserVProfile | null | undefined, selectedMsisdn: unknown): MobileAppUser {
   return normalizeMobileAppUser({
     subscriberId: firstText(profile?.profileid, profile?.userid),
     msisdn: normalizeMsisdnOrUndefined(selectedMsisdn),

@@ -24,7 +24,7 @@ export type PushRegistrationResult = {
   deviceId?: string;
 };
 
-export const NOTIFICATION_CHANNEL_ID = 'default';
+const NOTIFICATION_CHANNEL_ID = 'default';
 
 async function ensureChannel(notifications: NotificationsModule): Promise<void> {
   try {

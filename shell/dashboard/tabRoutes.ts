@@ -1,7 +1,7 @@
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 
 /** The routes whose back key the shell answers; "/services" is a tab nobody reaches. */
-export const TAB_ROUTES: readonly string[] = [
+const TAB_ROUTES: readonly string[] = [
   APP_ROUTES.dashboard,
   APP_ROUTES.bill,
   APP_ROUTES.charge,

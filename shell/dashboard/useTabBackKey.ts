@@ -8,7 +8,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { showSystemToast } from './systemToast';
 import { isOtherTab, isTabRoute } from './tabRoutes';
 
-export const EXIT_PRESS_WINDOW_MS = 2000;
+const EXIT_PRESS_WINDOW_MS = 2000;
 
 /**
  * The back key on the tab routes: the screen's own handler first, then home, and on home a

@@ -17,8 +17,8 @@ import {
   toAnnouncementSignature,
 } from './announcementQueue';
 
-export const ANNOUNCEMENTS_LIMIT = 5;
-export const NOTIFICATION_LINK_DELAY_MS = 250;
+const ANNOUNCEMENTS_LIMIT = 5;
+const NOTIFICATION_LINK_DELAY_MS = 250;
 
 /** What one engagement check sees: it keeps these to its end, whatever changes meanwhile. */
 export type EngagementContext = {
@@ -46,7 +46,7 @@ function tapData(tap: NotificationTap): Record<string, unknown> {
  * A tap is known by its notification's request id with its action: on Android every plain tap
  * carries the same default action id, so the action alone would let only the first tap through.
  */
-export function notificationTapKey(tap: NotificationTap): string {
+function notificationTapKey(tap: NotificationTap): string {
   const subject = text(tap.notification?.request?.identifier) || text(tapData(tap).deeplink);
   return subject ? `${subject}|${text(tap.actionIdentifier)}` : '';
 }
@@ -64,10 +64,6 @@ export class EngagementSession {
   private readonly handledTaps = new Set<string>();
 
   constructor(private readonly onShownChange: (item: Announcement | null) => void) {}
-
-  get shownItem(): Announcement | null {
-    return this.shown;
-  }
 
   async sync(context: EngagementContext): Promise<void> {
     if (this.inProgress) return;

@@ -2,8 +2,8 @@ import { getNormalizedPathname } from '@/core/navigation/pathMemory';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Announcement, RuntimeUpdatePolicy } from '@/shell/api/appServiceTypes';
 
-export const FORCED_UPDATE_ID_PREFIX = 'update-policy-';
-export const FORCED_UPDATE_PRIORITY = 999999;
+const FORCED_UPDATE_ID_PREFIX = 'update-policy-';
+const FORCED_UPDATE_PRIORITY = 999999;
 const GUEST_ONLY = 'GUEST_ONLY';
 
 /** Where and for whom a pop-up is asked to show. */

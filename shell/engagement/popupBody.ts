@@ -5,7 +5,7 @@ const BLOCK_END_TAG = /<\/(?:p|div|li|h[1-6])\s*>/gi;
 const ANY_TAG = /<[^>]*>/g;
 
 /** Marked-up text as plain lines; entities are left as they stand. */
-export function htmlToPlainText(html: string): string {
+function htmlToPlainText(html: string): string {
   return html
     .replace(LINE_BREAK_TAG, '\n')
     .replace(BLOCK_END_TAG, '\n')

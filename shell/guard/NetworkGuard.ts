@@ -13,7 +13,7 @@ export type NetworkGuardSettings = {
 };
 
 /** The first check waits a moment after start, so the first screen draws before any probe. */
-export const FIRST_CHECK_DELAY_MS = 1200;
+const FIRST_CHECK_DELAY_MS = 1200;
 const BACKOFF_FACTOR = 1.6;
 
 type Timer = ReturnType<typeof setTimeout>;

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 export const LOADER_DOTS = 8;
-export const LOADER_START_OPACITIES = [1, 0.62, 0.38, 0.22, 0.16, 0.16, 0.22, 0.46] as const;
+const LOADER_START_OPACITIES = [1, 0.62, 0.38, 0.22, 0.16, 0.16, 0.22, 0.46] as const;
 const LOADER_TURN_MS = LOADER_DOTS * 162.5;
-export const STREAK_COUNT = 7;
+const STREAK_COUNT = 7;
 
 const native = { useNativeDriver: true } as const;
 

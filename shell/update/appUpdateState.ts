@@ -11,7 +11,7 @@ import { normalizeMobileAppUser, type MobileAppUser } from '@/shell/api/mobileAp
 
 import { getCurrentAppBuildNumber, getCurrentAppVersion } from './appInfo';
 
-export const RELEASE_NOTE_KIND = 'RELEASE_NOTE';
+const RELEASE_NOTE_KIND = 'RELEASE_NOTE';
 const RELEASE_NOTES_LIMIT = 20;
 
 export type AppUpdateState = {
