@@ -6,16 +6,41 @@ const easeOutExpo = (x: number) => 1 - Math.pow(2, -10 * x);
 
 type Props = { active: boolean; activeIcon: ReactNode; inactiveIcon: ReactNode };
 
+/** The two layers' styles, derived from the three values once: they follow the values by themselves. */
+function createMotion(active: boolean) {
+  const progress = new Animated.Value(active ? 1 : 0);
+  const tilt = new Animated.Value(active ? 1 : 0);
+  const pop = new Animated.Value(0);
+  const line = (from: number, to: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const popBy = (amount: number) => pop.interpolate({ inputRange: [0, 1], outputRange: [0, amount] });
+  const turn = (degrees: [number, number, number]) =>
+    tilt.interpolate({ inputRange: [-1, 0, 1], outputRange: degrees.map((d) => `${d}deg`) });
+  return {
+    progress,
+    tilt,
+    pop,
+    inactiveStyle: {
+      opacity: line(1, 0),
+      transform: [{ translateX: line(0, -3) }, { translateY: line(0, -6) }, { scale: line(1, 0.86) }, { rotate: turn([0, 0, -12]) }],
+    },
+    activeStyle: {
+      opacity: progress,
+      transform: [
+        { translateX: line(3, 0) },
+        { translateY: Animated.add(line(6, 0), popBy(-1.5)) },
+        { scale: Animated.add(line(0.86, 1), popBy(0.08)) },
+        { rotate: turn([8, -10, 0]) },
+      ],
+    },
+  };
+}
+
 /** Cross-fades the two drawings of a tab: the coloured one lifts in, turns upright and pops. */
 export function AnimatedMenuIcon({ active, activeIcon, inactiveIcon }: Props) {
-  const [values] = useState(() => ({
-    progress: new Animated.Value(active ? 1 : 0),
-    tilt: new Animated.Value(active ? 1 : 0),
-    pop: new Animated.Value(0),
-  }));
+  const [motion] = useState(() => createMotion(active));
 
   useEffect(() => {
-    const { progress, tilt, pop } = values;
+    const { progress, tilt, pop } = motion;
     tilt.setValue(0);
     pop.setValue(0);
     const animation = Animated.parallel([
@@ -31,28 +56,9 @@ export function AnimatedMenuIcon({ active, activeIcon, inactiveIcon }: Props) {
     ]);
     animation.start();
     return () => animation.stop();
-  }, [active, values]);
+  }, [active, motion]);
 
-  const { progress, tilt, pop } = values;
-  const line = (from: number, to: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  const popBy = (amount: number) => pop.interpolate({ inputRange: [0, 1], outputRange: [0, amount] });
-  const turn = (degrees: [number, number, number]) =>
-    tilt.interpolate({ inputRange: [-1, 0, 1], outputRange: degrees.map((d) => `${d}deg`) });
-
-  const inactiveStyle = {
-    opacity: line(1, 0),
-    transform: [{ translateX: line(0, -3) }, { translateY: line(0, -6) }, { scale: line(1, 0.86) }, { rotate: turn([0, 0, -12]) }],
-  };
-  const activeStyle = {
-    opacity: progress,
-    transform: [
-      { translateX: line(3, 0) },
-      { translateY: Animated.add(line(6, 0), popBy(-1.5)) },
-      { scale: Animated.add(line(0.86, 1), popBy(0.08)) },
-      { rotate: turn([8, -10, 0]) },
-    ],
-  };
-
+  const { inactiveStyle, activeStyle } = motion;
   return (
     <View style={styles.stage} pointerEvents="none">
       <Animated.View style={[styles.layer, inactiveStyle]}>{inactiveIcon}</Animated.View>
