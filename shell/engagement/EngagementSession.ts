@@ -1,12 +1,12 @@
 import {
   fetchActiveAnnouncements,
-  fetchRuntimePolicy,
   getOrCreateDeviceId,
   markAnnouncementSeen,
   type Announcement,
 } from '@/shell/api/appServiceApi';
 import { isMobileAppUserKnown, type MobileAppUser } from '@/shell/api/mobileAppIdentity';
 import { ensurePushRegistration } from '@/shell/api/pushRegistration';
+import { fetchUpdatePolicy } from '@/shell/update/appUpdateState';
 
 import {
   buildForcedUpdateItem,
@@ -112,12 +112,7 @@ export class EngagementSession {
 
   private async queueForcedUpdate(context: EngagementContext): Promise<void> {
     try {
-      const response = await fetchRuntimePolicy({
-        platform: 'android',
-        appVersion: context.appVersion || undefined,
-        buildNumber: context.buildNumber,
-      });
-      const update = response.ok ? response.result?.update : null;
+      const update = await fetchUpdatePolicy(context.appVersion, context.buildNumber);
       if (!isForcedUpdatePolicy(update)) return;
       const item = buildForcedUpdateItem(update);
       const queued = this.queue.some((entry) => String(entry.id) === item.id);

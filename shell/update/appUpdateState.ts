@@ -31,7 +31,8 @@ function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-async function loadPolicy(appVersion: string, buildNumber: number): Promise<RuntimeUpdatePolicy | null> {
+/** The update part of the runtime policy for this build; none when the call fails. */
+export async function fetchUpdatePolicy(appVersion: string, buildNumber: number): Promise<RuntimeUpdatePolicy | null> {
   try {
     const response = await fetchRuntimePolicy({ platform: 'android', appVersion: appVersion || undefined, buildNumber });
     const update = response.ok ? response.result?.update : null;
@@ -70,7 +71,7 @@ export async function fetchAppUpdateState(identity: { subscriberId?: unknown; ms
   const user = normalizeMobileAppUser(identity);
   const deviceId = await getOrCreateDeviceId();
 
-  const policy = await loadPolicy(appVersion, buildNumber);
+  const policy = await fetchUpdatePolicy(appVersion, buildNumber);
   const releaseNotes = await loadReleaseNotes(deviceId, user, appVersion, buildNumber);
 
   const state: AppUpdateState = {
