@@ -5,32 +5,27 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { DashboardShell } from './DashboardShell';
 import { animationFor } from './stackOptions';
 
-export function DashboardLayout() {
-  const { colors } = useTheme();
+function GroupStack({ showBottomMenu, screenBackground }: { showBottomMenu: boolean; screenBackground?: string }) {
   return (
-    <DashboardShell>
+    <DashboardShell showBottomMenu={showBottomMenu}>
       <Stack
         screenOptions={({ route }) => ({
           headerShown: false,
           animation: animationFor(route.params),
           animationTypeForReplace: 'push',
-          contentStyle: { backgroundColor: colors.background },
+          contentStyle: screenBackground ? { backgroundColor: screenBackground } : undefined,
         })}
       />
     </DashboardShell>
   );
 }
 
+export function DashboardLayout() {
+  const { colors } = useTheme();
+  return <GroupStack showBottomMenu screenBackground={colors.background} />;
+}
+
+// The menu pages give their screens no background of the stack's own.
 export function MenuPagesLayout() {
-  return (
-    <DashboardShell showBottomMenu={false}>
-      <Stack
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          animation: animationFor(route.params),
-          animationTypeForReplace: 'push',
-        })}
-      />
-    </DashboardShell>
-  );
+  return <GroupStack showBottomMenu={false} />;
 }

@@ -1,5 +1,4 @@
 import { Stack } from 'expo-router';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WEB_APP_MAX_WIDTH } from '@/ui/components/webLayout';
@@ -9,33 +8,26 @@ import { DashboardShell } from './DashboardShell';
 
 const WEB_BACKDROP = '#111111';
 
-function WebColumn({ children }: { children: ReactNode }) {
+/** A centred column of the app's width on a dark backdrop, holding a shell without transitions. */
+function WebGroup({ showBottomMenu }: { showBottomMenu: boolean }) {
   const { colors } = useTheme();
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.column, { backgroundColor: colors.background }]}>{children}</View>
+      <View style={[styles.column, { backgroundColor: colors.background }]}>
+        <DashboardShell showBottomMenu={showBottomMenu}>
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+        </DashboardShell>
+      </View>
     </View>
   );
 }
 
 export function DashboardLayoutWeb() {
-  return (
-    <WebColumn>
-      <DashboardShell>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </DashboardShell>
-    </WebColumn>
-  );
+  return <WebGroup showBottomMenu />;
 }
 
 export function MenuPagesLayoutWeb() {
-  return (
-    <WebColumn>
-      <DashboardShell showBottomMenu={false}>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </DashboardShell>
-    </WebColumn>
-  );
+  return <WebGroup showBottomMenu={false} />;
 }
 
 const styles = StyleSheet.create({
