@@ -1,4 +1,5 @@
 import { loginUser } from '@/core/api/authApi';
+import { isRecord } from '@/core/data/isRecord';
 import { normalizeCommonErrorMessage } from '@/core/errors/errorText';
 import { logDebug } from '@/core/log/debugLog';
 import { setSessionLoginBound } from '@/core/session/session';
@@ -19,9 +20,6 @@ const VENDOR_MESSAGE_PATHS = [
   ['result', 'message'],
   ['result', 'Message'],
 ] as const;
-
-const isRecord = (value: unknown): value is AnswerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 

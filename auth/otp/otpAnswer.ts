@@ -1,13 +1,11 @@
 // Readers for the answers of the one-time-code calls, shared by the login,
 // one-time-code and forgot-password screens. The back end answers in several
 // shapes, so each value is taken from the first present of its candidates.
+import { isRecord } from '@/core/data/isRecord';
 
 export type AnswerRecord = Record<string, unknown>;
 
 export const DEFAULT_OTP_EXPIRE_SECONDS = 120;
-
-const isRecord = (value: unknown): value is AnswerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 

@@ -1,4 +1,5 @@
 import { coreConfig } from '@/core/config/coreConfig';
+import { isRecord } from '@/core/data/isRecord';
 import { isNetworkLikeError, LOGIN_REQUIRED_CODE } from '@/core/errors/errorText';
 import { logCoreFailure, logCorePayloadLine, logCoreRequest, logCoreResponse } from '@/core/log/debugLog';
 import { getDeviceName, getOrCreateDeviceId, getOrStartSessionId, isSessionLoginBound } from '@/core/session/session';
@@ -113,9 +114,6 @@ export function payloadHasTokenNotFound(body: unknown): boolean {
     return false;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;

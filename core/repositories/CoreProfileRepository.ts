@@ -1,7 +1,8 @@
 import { getCurrentUserVProfile } from '../api/authApi';
 import type { UserVProfile } from '../store/profileTypes';
 import { APP_STRINGS } from '../strings/appStrings';
-import { isRecord, repositoryFailure, type RepositoryResult, unwrapEnvelope } from './repositoryResult';
+import { isRecord } from '../data/isRecord';
+import { repositoryFailure, type RepositoryResult, unwrapEnvelope } from './repositoryResult';
 
 export class CoreProfileRepository {
   async getCurrentUserVProfile(): Promise<RepositoryResult<{ profile: UserVProfile }>> {

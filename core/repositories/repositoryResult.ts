@@ -60,7 +60,3 @@ export function unwrapEnvelope(
   }
   return { ok: true, envelope };
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

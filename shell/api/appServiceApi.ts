@@ -1,5 +1,6 @@
 import { coreGetJson, corePostJson, type CoreResponse } from '@/core/client/coreClient';
 import { HALVOREN_ROUTES } from '@/core/api/halvorenRoutes';
+import { isRecord } from '@/core/data/isRecord';
 
 import type {
   Announcement,
@@ -38,9 +39,6 @@ export type BannersQuery = { platform: string; buildNumber?: number };
 export type UssdCodesQuery = { lineType?: string };
 
 export type InboxQuery = MobileAppIdentity & { unreadOnly?: boolean; limit?: number; offset?: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function hasId(element: unknown): boolean {
   if (!isRecord(element)) return false;
