@@ -1,3 +1,5 @@
+import { firstParam } from '@/core/navigation/routeParams';
+
 import { DEFAULT_OTP_EXPIRE_SECONDS } from './otpAnswer';
 import type { OtpHandoff } from './otpHandoff';
 
@@ -5,11 +7,6 @@ export type OtpRouteParams = Partial<Record<'otpSessionId' | 'msisdn' | 'expireS
 
 export type OtpScreenInputs = { sessionId: string; msisdn: string; initialSeconds: number; shop: boolean };
 
-/** A query parameter given more than once counts by its first value. */
-export function firstParam(value: unknown): string {
-  if (Array.isArray(value)) return value.length ? String(value[0]) : '';
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** Whole seconds from decimal text; anything else, "1:30" among it, gives the default. */
 export function readInitialSeconds(text: string): number {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_ROUTES, getLineAwareHomeRoute, type AppRoute } from '@/core/navigation/appRoutes';
+import { firstParam } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSelectedMsisdnSimcardType } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -13,12 +14,10 @@ const SPECIAL_ENTRY_ORIGINS: readonly AppRoute[] = [APP_ROUTES.dashboard, APP_RO
 
 type Param = string | string[] | undefined;
 
-const firstValue = (value: Param) => (Array.isArray(value) ? value[0] : value);
-
 /** The special packages are opened from home or the menu, and back returns there. */
 function specialEntryOrigin(entry: Param, from: Param): AppRoute | null {
-  if (firstValue(entry) !== 'special') return null;
-  return SPECIAL_ENTRY_ORIGINS.find((route) => route === firstValue(from)) ?? null;
+  if (firstParam(entry) !== 'special') return null;
+  return SPECIAL_ENTRY_ORIGINS.find((route) => route === firstParam(from)) ?? null;
 }
 
 export default function PackagesPage() {
