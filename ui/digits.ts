@@ -1,5 +1,8 @@
 import { keepLatinDigits } from '@/core/format/digits';
 
+/** Keeps a number left to right inside right-to-left text. */
+export const LRM = '\u200E';
+
 export function normalizeDigits(value: unknown): string {
   return keepLatinDigits(value);
 }

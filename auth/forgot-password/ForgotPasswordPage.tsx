@@ -8,6 +8,7 @@ import { Button } from '@/ui/components/Button';
 import { PhoneInput } from '@/ui/components/phone/PhoneInput';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { LRM } from '@/ui/digits';
 
 import { PasswordField } from '../forms/PasswordField';
 import { OtpCodeStep } from '../otp/OtpCodeStep';
@@ -15,7 +16,6 @@ import { OTP_CODE_LENGTH } from '../otp/useOtpSmsCapture';
 import { useForgotPassword } from './useForgotPassword';
 
 const S = APP_STRINGS.generated;
-const LRM = '\u200E';
 const DISABLED_OPACITY = 0.6;
 const dimmedUnless = (enabled: boolean) => (enabled ? null : { opacity: DISABLED_OPACITY });
 

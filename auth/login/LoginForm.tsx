@@ -10,6 +10,7 @@ import { PhoneInput } from '@/ui/components/phone/PhoneInput';
 import { RadioGroup, type RadioOption } from '@/ui/components/RadioGroup';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { LRM } from '@/ui/digits';
 
 import type { LoginMethod } from '../copy/authCopy';
 import { PasswordField } from '../forms/PasswordField';
@@ -17,7 +18,6 @@ import { FingerprintIcon } from '../icons/FingerprintIcon';
 import type { LoginRoads } from './useLoginRoads';
 
 const S = APP_STRINGS.generated;
-const LRM = '\u200E';
 
 const METHOD_OPTIONS: readonly RadioOption<LoginMethod>[] = [
   { value: 'otp', label: S.s_235d5e8511 },

@@ -1,3 +1,5 @@
+import { LRM } from '@/ui/digits';
+
 import { normalizeContactMsisdn } from '../../contacts/normalizeContactMsisdn';
 
 const PHONE_LENGTH = 11;
@@ -46,7 +48,6 @@ export function formatMaskedPhone(digits: string, groups: readonly number[]): st
   return parts.join(' ');
 }
 
-const LRM = '\u200E';
 
 // Keeps the groups in reading order inside the right-to-left layout.
 export function toBidiSafeDisplay(text: string): string {
