@@ -9,11 +9,11 @@ import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { isValidNationalCode, normalizeBidiSafeDigits } from '@/ui/digits';
 import { useAppToast } from '@/ui/toast/appToast';
+import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
 import { errorText } from '../copy/errorText';
 import { toElevenDigitMobile } from '../forms/mobileNumber';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
-import { useKeyboardShown } from '../layout/useKeyboardShown';
 import { hasVendorError, pickMessage, readOtpSendAnswer, toPayload } from '../otp/otpAnswer';
 import { randomSessionId } from '../otp/randomSessionId';
 import { useAutoSubmitCode } from '../otp/useAutoSubmitCode';
@@ -59,7 +59,7 @@ export function useForgotPassword() {
   const onCodeStep = step === 'otp';
   const [remainingSeconds, setRemainingSeconds] = useCountdown(0, onCodeStep);
   const { inputRef, focusOtpInput } = useOtpInputFocus(onCodeStep);
-  const keyboardShown = useKeyboardShown(() => inputRef.current?.blur());
+  const keyboardShown = useKeyboardShown({ onHidden: () => inputRef.current?.blur() });
   useOtpSmsCapture(onCodeStep, setCode);
 
   const shownNumber = sentCode?.msisdn || toElevenDigitMobile(mobile);

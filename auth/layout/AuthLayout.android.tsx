@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScreen } from '@/ui/components/KeyboardAwareScreen';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
 import { AuthHeaderProvider } from './AuthHeaderContext';
 import { AuthPageHeader } from './AuthPageHeader';
 import { useAuthScreenName } from './authScreenName';
-import { useKeyboardShown } from './useKeyboardShown';
 
 // Only the screens with long forms scroll, each with its own room above the keyboard.
 const SCROLLING = {

@@ -11,11 +11,11 @@ import { fetchSubscriberList } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { normalizeBidiSafeDigits } from '@/ui/digits';
 import { useAppToast } from '@/ui/toast/appToast';
+import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
 import { AUTH_TOAST_MESSAGES, NON_SUBSCRIBER_MESSAGE } from '../copy/authCopy';
 import { errorText } from '../copy/errorText';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
-import { useKeyboardShown } from '../layout/useKeyboardShown';
 import { extractSubscriberItems, hasVendorError, pickMessage, readOtpSendAnswer, toPayload } from './otpAnswer';
 import { clearOtpHandoff, getOtpHandoff } from './otpHandoff';
 import { readOtpScreenInputs, type OtpRouteParams } from './otpInputs';
@@ -52,7 +52,7 @@ export function useOtpLogin() {
   const usable = sessionId !== '';
 
   const { inputRef, focusOtpInput } = useOtpInputFocus(usable);
-  const compact = useKeyboardShown(() => inputRef.current?.blur());
+  const compact = useKeyboardShown({ onHidden: () => inputRef.current?.blur() });
 
   useEffect(() => {
     if (usable) return;

@@ -1,6 +1,5 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import {
-  Keyboard,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -10,6 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
 export type KeyboardAwareScreenProps = {
   children: ReactNode;
@@ -41,26 +42,13 @@ export function KeyboardAwareScreen({
   keyboardBottomInset = 220,
 }: KeyboardAwareScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
 
   const scrollToFocusedField = () => {
     const field = TextInput.State.currentlyFocusedInput();
     if (field) scrollRef.current?.scrollResponderScrollNativeHandleToKeyboard(field, extraScrollHeight, true);
   };
-  const onKeyboardShown = useEffectEvent(() => {
-    setKeyboardShown(true);
-    // Now the keyboard's real height is known: place the field again.
-    scrollToFocusedField();
-  });
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', onKeyboardShown);
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  // Once the keyboard is up its real height is known: place the field again.
+  const keyboardShown = useKeyboardShown({ onShown: scrollToFocusedField });
 
   const bottomPadding = keyboardShown
     ? { paddingBottom: Math.max(ownBottomPadding(contentContainerStyle), keyboardBottomInset) }
