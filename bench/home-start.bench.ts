@@ -3,7 +3,7 @@
 // requests of that start with their duplicates.
 import { join } from 'node:path';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser, seedStorage } from '../e2e/harness';
 import { FakeCoreControl } from '../tools/fake-core/control';
 import { startFakeCore } from '../tools/fake-core/server';
 import type { RecordedRequest } from '../tools/fake-core/types';
@@ -65,12 +65,7 @@ async function main(): Promise<void> {
       const sessionId = await control.createBoundSession();
       const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
       // A returning user: a stored, login-bound session and nothing else.
-      await context.addInitScript((id: string) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        localStorage.setItem('velor.session.id', id);
-        localStorage.setItem('velor.session.loginBound', '1');
-      }, sessionId);
+      await seedStorage(context, { 'velor.session.id': sessionId, 'velor.session.loginBound': '1' });
       await context.addInitScript({ content: INSTRUMENT });
       const page = await context.newPage();
       await page.goto(`${web.url}/`);

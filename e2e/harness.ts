@@ -87,15 +87,18 @@ export type OpenOptions = {
   storage?: Record<string, string>;
 };
 
+/** Writes the entries before the app's first start in this context only, not again on reloads. */
+export async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  await context.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
 export async function openApp(stack: Stack, path = '/', options: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
   const context = await stack.browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
-  }
+  if (options.storage) await seedStorage(context, options.storage);
   const page = await context.newPage();
   await page.goto(`${stack.webUrl}${path}`);
   return { page, context };
