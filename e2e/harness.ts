@@ -13,9 +13,12 @@ import { DEMO_SUBSCRIBER } from '../tools/fake-core/seed';
 import { startFakeCore } from '../tools/fake-core/server';
 import { serveWeb } from '../tools/serveWeb';
 
-/** The e2e web build has the core address baked in (see tools/test-all.sh); the other ports are free ones. */
-const E2E_CORE_PORT = 47401;
-const E2E_BUILD_DIR = join(__dirname, '..', 'dist', 'web-e2e');
+/**
+ * The e2e web build has the core address baked in (see tools/test-all.sh); the other ports are free ones.
+ * VELOR_E2E_PORT and VELOR_E2E_BUILD_DIR let a second build run beside it (tools/e2e-local.sh).
+ */
+const E2E_CORE_PORT = Number(process.env.VELOR_E2E_PORT ?? 47401);
+const E2E_BUILD_DIR = process.env.VELOR_E2E_BUILD_DIR ?? join(__dirname, '..', 'dist', 'web-e2e');
 
 export type Stack = {
   webUrl: string;

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import { store } from '@/core/store/store';
-import { resetAppState, signInDemoSubscriber } from '@/core/store/testSession';
-import { Ads } from '@/routes/(dashboard)/dashboard/component/ads';
-import { fakeCore } from '@/tools/fake-core/testing';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { Ads } from '@/dashboard/ads/Ads';
+import { fakeCore } from '@/tools/testing/fakeCore';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 
 const core = fakeCore();
 

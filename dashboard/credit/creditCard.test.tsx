@@ -4,11 +4,11 @@ import { invalidateQueryBalanceCache } from '@/core/api/subscriptionApi';
 import { store } from '@/core/store/store';
 import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import type { SubscriberItem } from '@/core/store/subscriberTypes';
-import { resetAppState, signInDemoSubscriber } from '@/core/store/testSession';
+import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { Credit } from '@/routes/(dashboard)/dashboard/component/credit';
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { Credit } from '@/dashboard/credit/Credit';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 
 const core = fakeCore();
 const text = APP_STRINGS.generated;

@@ -6,11 +6,11 @@ import { createAppStore } from '@/core/store/store';
 import { buildSubscriberSelectionScope, loadPersistedSubscriberSelection } from '@/core/store/subscriberPersistence';
 import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import type { SubscriberItem } from '@/core/store/subscriberTypes';
-import { resetAppState, signInDemoSubscriber } from '@/core/store/testSession';
+import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { Subscriber } from '@/routes/(dashboard)/dashboard/component/subscriber';
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { Subscriber } from '@/dashboard/subscriber/Subscriber';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 
 import { buildLineOptions, resolveCardOption } from './lineOptions';
 

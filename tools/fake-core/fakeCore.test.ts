@@ -1,4 +1,4 @@
-import { DEMO_SUBSCRIBER, fakeCore, nodeFetch } from './testing';
+import { DEMO_SUBSCRIBER, fakeCore, nodeFetch } from '@/tools/testing/fakeCore';
 
 const control = fakeCore();
 const http = nodeFetch();

@@ -6,14 +6,14 @@ import { Text } from 'react-native';
 
 import { setBiometricPreference } from '@/core/store/settingsSlice';
 import { createAppStore } from '@/core/store/store';
-import { TestProviders } from '@/ui/testing/renderWithProviders';
+import { TestProviders } from '@/tools/testing/renderWithProviders';
 import * as toastChannel from '@/ui/toast/toastChannel';
 
-import * as authLayout from '../../routes/(auth)/_layout.android';
-import * as forgotPasswordRoute from '../../routes/(auth)/forgot-password/index';
-import * as loginRoute from '../../routes/(auth)/login/index.android';
-import * as otpRoute from '../../routes/(auth)/otp/index';
-import * as passwordRoute from '../../routes/(auth)/password/index.android';
+import * as authLayout from '@/routes/(auth)/_layout.android';
+import * as forgotPasswordRoute from '@/routes/(auth)/forgot-password/index';
+import * as loginRoute from '@/routes/(auth)/login/index.android';
+import * as otpRoute from '@/routes/(auth)/otp/index';
+import * as passwordRoute from '@/routes/(auth)/password/index.android';
 
 export type ShownToast = { kind: toastChannel.ToastKind; title?: string; message: string };
 

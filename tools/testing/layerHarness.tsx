@@ -9,11 +9,11 @@ import { setCurrentUserVProfile, type UserVProfile } from '@/core/store/profileS
 import { createAppStore } from '@/core/store/store';
 import { applySubscriberList, normalizeSubscriberItems } from '@/core/store/subscriberSlice';
 import type { RecordedRequest } from '@/tools/fake-core/control';
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
-export { captureAppState, returnToForeground } from '@/shell/testing/foreground';
+export { captureAppState, returnToForeground } from '@/tools/testing/foreground';
 
 export const core = fakeCore();
 export const DEVICE_ID = 'dev-1';

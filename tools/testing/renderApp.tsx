@@ -6,11 +6,10 @@ import { invalidateSession } from '@/core/session/session';
 import { setCurrentUserVProfile } from '@/core/store/profileSlice';
 import { store } from '@/core/store/store';
 import { applySubscriberList } from '@/core/store/subscriberSlice';
-import { resetAppState, signInDemoSubscriber } from '@/core/store/testSession';
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 
 // The connectivity module has no native side under jest; its own mock reports a connected device.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 export const core = fakeCore();

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { updateThemePreference, type ThemePreference } from '@/core/store/settingsSlice';
 import { createAppStore } from '@/core/store/store';
 
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { ToastProvider } from '../toast/ToastProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 type AppStore = ReturnType<typeof createAppStore>;
 

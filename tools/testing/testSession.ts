@@ -1,12 +1,12 @@
 // Test support: a signed-in demo subscriber on this worker's fake core, and a clean store.
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 
-import { invalidateMemoryCacheByPrefix } from '../cache/memoryCache';
-import { setSessionId, setSessionLoginBound } from '../session/session';
-import { clearCurrentUserVProfile } from './profileSlice';
-import { store } from './store';
-import { clearSubscriberState } from './subscriberSlice';
-import { clearUsageState } from './usageSlice';
+import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
+import { setSessionId, setSessionLoginBound } from '@/core/session/session';
+import { clearCurrentUserVProfile } from '@/core/store/profileSlice';
+import { store } from '@/core/store/store';
+import { clearSubscriberState } from '@/core/store/subscriberSlice';
+import { clearUsageState } from '@/core/store/usageSlice';
 
 export async function signInDemoSubscriber(): Promise<string> {
   const sessionId = await fakeCore().createBoundSession();
