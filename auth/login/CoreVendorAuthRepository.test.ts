@@ -1,7 +1,7 @@
 import { invalidateSession, isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Json } from '@/tools/fake-core/types';
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 
 import { CoreVendorAuthRepository } from './CoreVendorAuthRepository';
 import type { LoginOutcome } from './loginTypes';
@@ -44,8 +44,8 @@ describe('password login answers', () => {
       { kind: 'rejected', message: S.s_5e8895ad8c, status: 200 },
       false,
     ],
-    ['HasError with a blank Message', { HasError: true, Message: '  ' }, { kind: 'rejected', message: S.s_31bd5ecea4, status: 200 }, false],
-    ['HasError with request failed', { HasError: true, Message: 'Request Failed' }, { kind: 'rejected', message: S.s_31bd5ecea4, status: 200 }, false],
+    ['HasError with a blank Message', { HasError: true, Message: '  ' }, { kind: 'rejected', message: S.s_31bd5ecea4, status: 200, credentialsRefused: true }, false],
+    ['HasError with request failed', { HasError: true, Message: 'Request Failed' }, { kind: 'rejected', message: S.s_31bd5ecea4, status: 200, credentialsRefused: true }, false],
   ])('%s', async (_, body, expected, bound) => {
     expect(await loginAnswered(200, body)).toEqual(expected);
     expect(await isSessionLoginBound()).toBe(bound);

@@ -79,7 +79,7 @@ export class CoreVendorAuthRepository {
 
     if (payload.HasError === true) {
       debug('LOGIN_VENDOR_ERROR', status, payload);
-      return { kind: 'rejected', message: normalize(vendorMessage(payload)), status };
+      return { kind: 'rejected', message: normalize(vendorMessage(payload)), status, credentialsRefused: true };
     }
     const needOtp = readNeedOtp(payload);
     if (needOtp === false) {

@@ -8,9 +8,9 @@ import {
 import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { ScriptAction } from '@/tools/fake-core/types';
-import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
 
-import { renderAuthRouter } from '../__testing__/renderAuthRouter';
+import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
 
 // The device's prompt cannot run under jest; each test scripts what the user does with it.
 const mockLocalAuthentication = {
@@ -91,18 +91,35 @@ describe('biometric login on Android', () => {
     });
   });
 
-  it.each<[string, ScriptAction]>([
-    ['a server failure', { kind: 'status', status: 503, body: { HasError: true, Message: 'سرویس موقتا در دسترس نیست', Result: null } }],
-    ['a time-out answer', { kind: 'status', status: 408, body: { HasError: true, Message: 'زمان درخواست به پایان رسید', Result: null } }],
-    ['no answer at all', { kind: 'drop' }],
-  ])('keeps the stored pair and the button when the login meets %s', async (_, action) => {
+  const refusal = (message: string): ScriptAction => ({ kind: 'status', status: 200, body: { HasError: true, Message: message, Result: null } });
+  it.each<[string, 'kept' | 'cleared', ScriptAction]>([
+    ['a vendor refusal of the pair', 'cleared', refusal('رمز عبور منقضی شده است')],
+    ['a server failure', 'kept', { kind: 'status', status: 503, body: { HasError: true, Message: 'سرویس موقتا در دسترس نیست', Result: null } }],
+    ['a time-out answer', 'kept', { kind: 'status', status: 408, body: { HasError: true, Message: 'زمان درخواست به پایان رسید', Result: null } }],
+    ['no answer at all', 'kept', { kind: 'drop' }],
+    ['a 200 HTML page', 'kept', { kind: 'status', status: 200, body: '<html><body>maintenance</body></html>', contentType: 'text/html' }],
+    ['a 200 plain text', 'kept', { kind: 'status', status: 200, body: 'service unavailable', contentType: 'text/plain' }],
+    ['a 200 answer without a login flag', 'kept', { kind: 'status', status: 200, body: { HasError: false, Message: '', Result: null } }],
+    ['a malformed code challenge', 'kept', { kind: 'status', status: 200, body: { HasError: false, needOtp: true, otp: { otpSessionId: ' ' } } }],
+    ['a 403', 'kept', { kind: 'status', status: 403, body: { HasError: true, Message: 'دسترسی ممنوع است', Result: null } }],
+    ['a 404', 'kept', { kind: 'status', status: 404, body: 'not found', contentType: 'text/plain' }],
+    ['a 429', 'kept', { kind: 'status', status: 429, body: { HasError: true, Message: 'تعداد درخواست ها زیاد است', Result: null } }],
+  ])('after %s the stored pair is %s', async (_, expected, action) => {
     await core.script({ match: { pathContains: 'auth/user/login' }, action });
     const { toasts } = await openWithStoredPair();
 
-    await waitFor(() => expect(toasts).toHaveLength(1));
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
     expect(toasts[0].kind).toBe('error');
-    expect(await getBiometricCredentials()).toEqual(STORED);
-    expect(screen.getByTestId('login-biometric')).toBeOnTheScreen();
+    await waitFor(() => expect(mockLocalAuthentication.authenticateAsync).toHaveBeenCalledTimes(1));
+    if (expected === 'kept') {
+      expect(toasts).toHaveLength(1);
+      expect(await getBiometricCredentials()).toEqual(STORED);
+      expect(screen.getByTestId('login-biometric')).toBeOnTheScreen();
+    } else {
+      await waitFor(() => expect(toasts).toHaveLength(2));
+      expect(await getBiometricCredentials()).toBeNull();
+      expect(screen.queryByTestId('login-biometric')).toBeNull();
+    }
   });
 });
 

@@ -5,17 +5,17 @@ export type OtpChallenge = { otpSessionId: string; msisdn?: string; expireSecond
 export type LoginOutcome =
   | { kind: 'authenticated' }
   | { kind: 'otp_required'; challenge: OtpChallenge }
-  /** `status` is 0 when no answer came and absent when the failure was an exception. */
-  | { kind: 'rejected'; message: string; status?: number };
-
-const REQUEST_TIMEOUT_STATUS = 408;
+  /**
+   * `status` is 0 when no answer came and absent when the failure was an exception; `credentialsRefused`
+   * is set only when the core answered that the user name or password is wrong.
+   */
+  | { kind: 'rejected'; message: string; status?: number; credentialsRefused?: boolean };
 
 /**
- * Whether the server itself refused the pair. No answer (status 0), a time-out (408), a server
- * failure (5xx) and an exception (no status) say nothing about the pair, so a stored one must
- * survive them.
+ * Whether the server itself refused the pair. Only a vendor error on the login answer says so: no
+ * answer, a time-out, an HTTP error, a page that is no login answer or an answer without a login
+ * state says nothing about the pair, so a stored one must survive them.
  */
 export function isCredentialRejection(outcome: Extract<LoginOutcome, { kind: 'rejected' }>): boolean {
-  const { status } = outcome;
-  return status !== undefined && status > 0 && status < 500 && status !== REQUEST_TIMEOUT_STATUS;
+  return outcome.credentialsRefused === true;
 }
