@@ -2,6 +2,7 @@ import { APP_ROUTES } from './appRoutes';
 import { AUTH_ROUTES } from './authRoutes';
 import { bannerPng } from './bannerImage';
 import { CARE_ROUTES } from './careRoutes';
+import { REFERRAL_ROUTES } from './referralRoutes';
 import { appError, appOk, type Reply, type RouteDef } from './replies';
 import type { Json } from './types';
 import type { FakeCoreWorld } from './world';
@@ -11,7 +12,7 @@ export const SERVICES_PREFIX = `${CORE_PREFIX}/api/v1/services/`;
 const STATIC_BANNER = new RegExp(`^${CORE_PREFIX}/static/banners/([\\w-]+)\\.png$`);
 const RUNTIME_POLICY_ROUTE = 'mobile-app/runtime/policy';
 
-const ROUTES: RouteDef[] = [...AUTH_ROUTES, ...CARE_ROUTES, ...APP_ROUTES];
+const ROUTES: RouteDef[] = [...AUTH_ROUTES, ...CARE_ROUTES, ...APP_ROUTES, ...REFERRAL_ROUTES];
 
 export interface CoreRequest {
   method: string;

@@ -1,4 +1,5 @@
 import type { FakeCoreState, JsonRecord } from './types';
+import { createReferralSeed } from './referralSeed';
 
 /** The demo login; printed by the demo script and used by tests. */
 export const DEMO_SUBSCRIBER = {
@@ -264,5 +265,6 @@ export function createSeedState(now: number = Date.now()): FakeCoreState {
         startsAt: new Date(now - 5 * DAY_MS).toISOString(),
       },
     ],
+    referral: createReferralSeed(now, DEMO_SUBSCRIBER.prepaidMsisdn, DEMO_SUBSCRIBER.postpaidMsisdn),
   };
 }

@@ -41,6 +41,19 @@ export interface FakeCoreState {
   /** Each category may carry `lineType` ("CREDIT", "PERMANENT" or "ALL"), used to filter. */
   ussdCategories: JsonRecord[];
   messages: JsonRecord[];
+  /** Referral programme of each line, keyed by the 10-digit own number (see referralSeed.ts). */
+  referral: Record<string, FakeReferralBook>;
+}
+
+export interface FakeReferralBook {
+  code: string;
+  /** Numbers the subscriber may invite, 11 digits. */
+  toInvite: string[];
+  /** Elements of the invited list exactly as the route answers them. */
+  invited: JsonRecord[];
+  /** Numbers registered with the code, 11 digits. */
+  registered: string[];
+  gifts: { bankParameterOne: string; packageName: string; active: boolean }[];
 }
 
 export type DeepPartial<T> = T extends (infer U)[]
