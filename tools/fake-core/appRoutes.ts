@@ -51,8 +51,15 @@ function withDeviceBody(handle: RouteDef['handle']): RouteDef['handle'] {
   return (ctx) => missingText(bodyRecord(ctx.body), 'deviceId') ?? handle(ctx);
 }
 
+/** Message ids travel as one percent-encoded path segment. */
 function findMessage(ctx: RouteContext): JsonRecord | undefined {
-  return ctx.world.state.messages.find((message) => message.id === ctx.params[0]);
+  let id: string;
+  try {
+    id = decodeURIComponent(ctx.params[0]);
+  } catch {
+    return undefined;
+  }
+  return ctx.world.state.messages.find((message) => String(message.id) === id);
 }
 
 function absoluteImage(banner: JsonRecord, origin: string): JsonRecord {

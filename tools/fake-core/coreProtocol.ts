@@ -2,6 +2,7 @@ import { APP_ROUTES } from './appRoutes';
 import { AUTH_ROUTES } from './authRoutes';
 import { bannerPng } from './bannerImage';
 import { CARE_ROUTES } from './careRoutes';
+import { DEVICE_ROUTES } from './deviceRoutes';
 import { REFERRAL_ROUTES } from './referralRoutes';
 import { appError, appOk, type Reply, type RouteDef } from './replies';
 import type { Json } from './types';
@@ -12,7 +13,7 @@ export const SERVICES_PREFIX = `${CORE_PREFIX}/api/v1/services/`;
 const STATIC_BANNER = new RegExp(`^${CORE_PREFIX}/static/banners/([\\w-]+)\\.png$`);
 const RUNTIME_POLICY_ROUTE = 'mobile-app/runtime/policy';
 
-const ROUTES: RouteDef[] = [...AUTH_ROUTES, ...CARE_ROUTES, ...APP_ROUTES, ...REFERRAL_ROUTES];
+const ROUTES: RouteDef[] = [...AUTH_ROUTES, ...CARE_ROUTES, ...APP_ROUTES, ...REFERRAL_ROUTES, ...DEVICE_ROUTES];
 
 export interface CoreRequest {
   method: string;
@@ -53,10 +54,18 @@ function protocolHeaderFault(headers: Record<string, string>): string | null {
   return null;
 }
 
-function requestFault(request: CoreRequest): string | null {
+function bodylessFault(request: CoreRequest): string | null {
+  if (request.bodyText !== '') return `${request.method} on this route must not carry a body`;
+  if (request.headers['content-type']) return 'a request without a body must not carry content-type';
+  if (request.headers['x-device-id'] || request.headers['x-device-name']) return 'this route takes no device headers';
+  return null;
+}
+
+function requestFault(request: CoreRequest, def: RouteDef | undefined): string | null {
   const fault = protocolHeaderFault(request.headers);
   if (fault) return fault;
   if (!request.headers['x-session-id']) return 'header x-session-id is required';
+  if (def?.bodyless) return bodylessFault(request);
   if (request.method === 'POST' && !(request.headers['content-type'] ?? '').includes('application/json')) {
     return 'POST bodies must be sent as content-type application/json';
   }
@@ -120,13 +129,13 @@ export function answerCore(world: FakeCoreWorld, request: CoreRequest): Reply {
   if (ended && request.method === 'DELETE') return endSession(world, request, ended[1]);
   if (isOfflineProbe(request, route)) return appOk(world.state.runtimePolicy);
 
-  const fault = requestFault(request);
+  const candidates = ROUTES.filter((item) => item.pattern.test(route));
+  const def = candidates.find((item) => item.method === request.method);
+  const fault = requestFault(request, def);
   if (fault) return appError(400, fault);
   const session = world.sessions.get(request.headers['x-session-id']);
   if (!session) return appError(401, 'session not found');
 
-  const candidates = ROUTES.filter((def) => def.pattern.test(route));
-  const def = candidates.find((item) => item.method === request.method);
   if (!def) {
     return candidates.length > 0
       ? appError(405, `${route} takes ${candidates.map((item) => item.method).join('/')}`)

@@ -22,10 +22,12 @@ export interface RouteContext {
 }
 
 export interface RouteDef {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE';
   pattern: RegExp;
   /** Answered 401 on a session that is not bound to a user. */
   loginRequired: boolean;
+  /** The request must carry no body, no content type and no device headers. */
+  bodyless?: boolean;
   handle(ctx: RouteContext): Reply;
 }
 

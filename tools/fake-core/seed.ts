@@ -1,3 +1,5 @@
+import { seedOtherDevices } from './deviceSeed';
+import { seedOlderMessages } from './inboxSeed';
 import type { FakeCoreState, JsonRecord } from './types';
 import { createReferralSeed } from './referralSeed';
 
@@ -264,7 +266,9 @@ export function createSeedState(now: number = Date.now()): FakeCoreState {
         deliveredAt: new Date(now - 5 * DAY_MS).toISOString(),
         startsAt: new Date(now - 5 * DAY_MS).toISOString(),
       },
+      ...seedOlderMessages(now),
     ],
+    devices: { [DEMO_SUBSCRIBER.nationalCode]: seedOtherDevices(now) },
     referral: createReferralSeed(now, DEMO_SUBSCRIBER.prepaidMsisdn, DEMO_SUBSCRIBER.postpaidMsisdn),
   };
 }

@@ -41,6 +41,8 @@ export interface FakeCoreState {
   /** Each category may carry `lineType` ("CREDIT", "PERMANENT" or "ALL"), used to filter. */
   ussdCategories: JsonRecord[];
   messages: JsonRecord[];
+  /** The other signed-in devices of each user, by national code; the asking session is added as current. */
+  devices: Record<string, JsonRecord[]>;
   /** Referral programme of each line, keyed by the 10-digit own number (see referralSeed.ts). */
   referral: Record<string, FakeReferralBook>;
 }
