@@ -3,6 +3,7 @@ import type { useRouter } from 'expo-router';
 import { clearBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { invalidateSession } from '@/core/session/session';
+import { fetchProfileOfNewLogin } from '@/core/store/newLogin';
 import { clearCurrentUserVProfile, fetchCurrentUserVProfile } from '@/core/store/profileSlice';
 import type { AppDispatch } from '@/core/store/store';
 import { fetchSubscriberList } from '@/core/store/subscriberSlice';
@@ -39,7 +40,7 @@ export async function completeAuthenticatedLogin(
   method: PasswordLoginMethod = 'PASSWORD',
 ): Promise<boolean> {
   const { dispatch, toast } = context;
-  const profileAction = await dispatch(fetchCurrentUserVProfile());
+  const profileAction = await fetchProfileOfNewLogin(dispatch);
   if (fetchCurrentUserVProfile.rejected.match(profileAction)) {
     await dropLogin(context, false);
     toast.error(profileAction.payload || AUTH_TOAST_MESSAGES.profileFetchFailed, errorTitle);

@@ -6,6 +6,7 @@ import { convertDigits } from '@/core/format/digits';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { invalidateSession, setSessionLoginBound } from '@/core/session/session';
 import { useAppDispatch } from '@/core/store/hooks';
+import { fetchProfileOfNewLogin } from '@/core/store/newLogin';
 import { clearCurrentUserVProfile, fetchCurrentUserVProfile } from '@/core/store/profileSlice';
 import { fetchSubscriberList } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -139,7 +140,7 @@ export function useOtpLogin() {
         await invalidateSession();
         dispatch(clearCurrentUserVProfile());
       };
-      const profileAction = await dispatch(fetchCurrentUserVProfile());
+      const profileAction = await fetchProfileOfNewLogin(dispatch);
       if (fetchCurrentUserVProfile.rejected.match(profileAction)) {
         await dropLogin();
         await trackOtpLoginResult('FAILED', identity, 'otp_confirm_profile_fetch_failed');

@@ -13,6 +13,7 @@ let sessionId: string | null = null;
 let loginBound: boolean | undefined;
 let startInFlight: Promise<string> | null = null;
 let deviceIdInFlight: Promise<string> | null = null;
+let loginGeneration = 0;
 
 function baseWithoutTrailingSlash(): string {
   return coreConfig.base.replace(/\/+$/, '');
@@ -75,7 +76,17 @@ export async function isSessionLoginBound(): Promise<boolean> {
   return loginBound;
 }
 
+/** Grows whenever the login changes hands; an answer asked for under an older one belongs to an ended session. */
+export function currentLoginGeneration(): number {
+  return loginGeneration;
+}
+
+export function endLoginGeneration(): void {
+  loginGeneration += 1;
+}
+
 export async function setSessionLoginBound(bound: boolean): Promise<void> {
+  endLoginGeneration();
   loginBound = bound;
   try {
     await secureSetItem(SESSION_LOGIN_BOUND_KEY, bound ? '1' : '0');

@@ -1,7 +1,7 @@
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { replaceRoute } from '@/core/navigation/navigator';
 
-import { invalidateSession, logoutCurrentSession } from './session';
+import { endLoginGeneration, invalidateSession, logoutCurrentSession } from './session';
 
 /** What the store forgets of the user; the store registers it when it is created. */
 export type UserDataSteps = {
@@ -24,6 +24,8 @@ export function registerUserDataSteps(steps: UserDataSteps): void {
 export async function triggerReauthorize(): Promise<void> {
   if (running) return;
   running = true;
+  // Answers still on their way belong to the user being logged out, from this moment on.
+  endLoginGeneration();
   try {
     await logoutCurrentSession();
     await userDataSteps?.forgetStoredLines();

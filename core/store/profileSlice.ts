@@ -4,6 +4,7 @@ import { APP_STRINGS } from '../strings/appStrings';
 import { FetchCurrentUserVProfileUseCase } from '../usecases/FetchCurrentUserVProfileUseCase';
 import { clearPersistedProfile, loadPersistedProfile, persistProfile } from './profilePersistence';
 import type { UserVProfile } from './profileTypes';
+import { endedWithSession, watchLoginGeneration } from './sessionEnded';
 import { type AppThunk, createAppAsyncThunk } from './thunkTypes';
 
 export type { UserVProfile } from './profileTypes';
@@ -18,12 +19,18 @@ const initialState: ProfileState = { currentUserVProfile: null, loading: false, 
 
 const profileUseCase = new FetchCurrentUserVProfileUseCase(new CoreProfileRepository());
 
-export const fetchCurrentUserVProfile = createAppAsyncThunk<UserVProfile, void>(
+/** `fresh`: a login just completed, so the stored copy may be another user's and is neither served nor a fall-back. */
+export type FetchProfileOptions = { fresh?: boolean };
+
+export const fetchCurrentUserVProfile = createAppAsyncThunk<UserVProfile, FetchProfileOptions | void>(
   'profile/fetchCurrentUserVProfile',
-  async (_, { rejectWithValue }) => {
-    const stored = await loadPersistedProfile();
+  async (options, { rejectWithValue }) => {
+    const checkSession = watchLoginGeneration();
+    const stored = options?.fresh === true ? null : await loadPersistedProfile();
+    checkSession();
     if (stored?.isFresh) return stored.profile;
     const result = await profileUseCase.execute();
+    checkSession();
     if (!result.ok) {
       // After a lost login the stored copy belongs to the user who was just logged out.
       if (stored && !result.loginLost) return stored.profile;
@@ -58,6 +65,7 @@ const profileSlice = createSlice({
         state.error = null;
       })
       .addCase(fetchCurrentUserVProfile.rejected, (state, action) => {
+        if (endedWithSession(action)) return;
         state.loading = false;
         state.error = action.payload || APP_STRINGS.generated.s_ab3c72b378;
       });

@@ -19,6 +19,7 @@ import {
   resolveEffectiveSelection,
 } from './subscriberItems';
 import type { SimcardType, SubscriberItem } from './subscriberTypes';
+import { endedWithSession, watchLoginGeneration } from './sessionEnded';
 import { createAppAsyncThunk } from './thunkTypes';
 import { clearUsageState } from './usageSlice';
 
@@ -86,6 +87,7 @@ export const fetchSubscriberList = createAppAsyncThunk<SubscriberListPayload, Fe
   'subscriber/fetchSubscriberList',
   async (options, { dispatch, getState, rejectWithValue }) => {
     const repository = subscriberRepository;
+    const checkSession = watchLoginGeneration();
     const scope = buildSubscriberSelectionScope(getState().profile.currentUserVProfile);
     const remembered = scope ? await loadPersistedSubscriberSelection(scope) : null;
     const preferredMsisdn = normalizeMsisdnOrNull(options?.preferredMsisdn) ?? remembered?.msisdn ?? null;
@@ -94,6 +96,7 @@ export const fetchSubscriberList = createAppAsyncThunk<SubscriberListPayload, Fe
     let standBy: SubscriberListPayload | null = null;
     if (scope) {
       const stored = await loadActiveMsisdnCache(scope);
+      checkSession();
       const storedItems = normalizeSubscriberItems(stored?.items);
       if (stored && storedItems.length > 0) {
         standBy = { items: storedItems, preferredMsisdn };
@@ -103,6 +106,7 @@ export const fetchSubscriberList = createAppAsyncThunk<SubscriberListPayload, Fe
     }
 
     const result = await repository.getByMsisdn();
+    checkSession();
     if (!result.ok) {
       // After a lost login the stored list belongs to the user who was just logged out.
       if (standBy && !result.loginLost) return standBy;
@@ -112,9 +116,11 @@ export const fetchSubscriberList = createAppAsyncThunk<SubscriberListPayload, Fe
     const payload: SubscriberListPayload = { items: normalizeSubscriberItems(result.items), preferredMsisdn };
     if (scope) {
       await persistActiveMsisdnCache(scope, payload.items);
+      checkSession();
       // Read after the waits: a line picked meanwhile is the one to remember.
       const selection = resolveEffectiveSelection(payload.items, [getState().subscriber.selectedMsisdn, preferredMsisdn]);
       if (selection) await persistSubscriberSelection(scope, selection);
+      checkSession();
     }
     return payload;
   },
@@ -179,6 +185,7 @@ const subscriberSlice = createSlice({
         applySubscriberPayload(state, action.payload);
       })
       .addCase(fetchSubscriberList.rejected, (state, action) => {
+        if (endedWithSession(action)) return;
         state.loading = false;
         state.error = action.payload || APP_STRINGS.generated.s_5ebdbbb66f;
       });

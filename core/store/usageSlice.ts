@@ -9,6 +9,7 @@ import { APP_STRINGS } from '../strings/appStrings';
 import { CoreUsageRepository } from '../repositories/CoreUsageRepository';
 import { FetchActivatedProductsUseCase } from '../usecases/FetchActivatedProductsUseCase';
 import type { RootState } from './store';
+import { endedWithSession, watchLoginGeneration } from './sessionEnded';
 import type { AppThunk } from './thunkTypes';
 import { loadPersistedUsageCache, persistUsageCache } from './usagePersistence';
 import type { ActivatedProduct } from './usageTypes';
@@ -79,7 +80,9 @@ function resolveUsageLine(arg: FetchActivatedProductsArg, state: RootState): str
 const isForced = (arg: FetchActivatedProductsArg) => typeof arg === 'object' && arg !== null && arg.force === true;
 
 async function requestUsage(line: string): Promise<ActivatedProduct[]> {
+  const checkSession = watchLoginGeneration();
   const result = await usageUseCase.execute(line);
+  checkSession();
   if (!result.ok) {
     throw new UsageRequestError(result.message || APP_STRINGS.generated.s_dc71a6c7f1, result.loginLost === true);
   }
@@ -105,6 +108,7 @@ export const fetchActivatedProducts = createAsyncThunk<
   async (arg, { getState, rejectWithValue }) => {
     const line = resolveUsageLine(arg, getState());
     if (!line) return rejectWithValue(APP_STRINGS.generated.s_541b87a3e5);
+    const checkSession = watchLoginGeneration();
     const force = isForced(arg);
     const key = usageCacheKey(line);
 
@@ -113,6 +117,7 @@ export const fetchActivatedProducts = createAsyncThunk<
       if (inMemory !== null) return cachedPayload(inMemory, line);
     }
     const stored = await loadPersistedUsageCache(line);
+    checkSession();
     if (!force && stored?.isFresh) {
       writeMemoryCache(key, stored.items, USAGE_POLICY);
       return cachedPayload(stored.items, line);
@@ -121,8 +126,12 @@ export const fetchActivatedProducts = createAsyncThunk<
 
     try {
       const items = await runDedupedRequest(key, () => requestUsage(line));
+      checkSession();
       return { items, msisdn: line, fromCache: false, isStaleFallback: false, warningMessage: null };
     } catch (error) {
+      // A shared request asked under an ended login fails for every load that joined it.
+      if (endedWithSession({ error: error as Error })) throw error;
+      checkSession();
       const ownMessage = error instanceof Error ? error.message : '';
       const message = ownMessage || APP_STRINGS.generated.s_dc71a6c7f1;
       // After a lost login the older items belong to the user who was just logged out.

@@ -1,0 +1,70 @@
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { secureStoreMock } from '@/tools/testing/memorySecureStore';
+import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+
+import { readMemoryCache } from '../cache/memoryCache';
+import { triggerReauthorize } from '../session/triggerReauthorize';
+import { fetchCurrentUserVProfile } from './profileSlice';
+import { store } from './store';
+import { fetchSubscriberList, setSelectedMsisdn } from './subscriberSlice';
+import { fetchActivatedProducts } from './usageSlice';
+
+jest.mock('../navigation/navigator', () => ({ replaceRoute: jest.fn() }));
+
+const core = fakeCore();
+const LINE = DEMO_SUBSCRIBER.prepaidMsisdn;
+const ROUTES = [
+  'public/Security/QueryCurrentUserVProfile',
+  'ecare/Subscription/QueryActiveMSISDN',
+  'ecare/Subscription/QueryActivatedProductsMSISDN',
+];
+
+/** Resolves once each route's answer has left the server with its body held back. */
+async function answersOnTheirWay(): Promise<void> {
+  for (;;) {
+    const requests = await core.requests();
+    const sent = ROUTES.filter((route) => requests.some((request) => request.route === route && request.status !== null));
+    if (sent.length === ROUTES.length) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const userKeys = () =>
+  Object.keys(secureStoreMock.snapshot()).filter((key) => /^velor\.(profile|subscriber|usage)\./.test(key));
+
+beforeEach(async () => {
+  await core.reset();
+  resetAppState();
+  secureStoreMock.entries.clear();
+  await signInDemoSubscriber();
+});
+
+it('drops the profile, line list and usage answers that land after a full logout', async () => {
+  // The demo user is logged in with a line selected but nothing loaded yet.
+  store.dispatch(
+    fetchCurrentUserVProfile.fulfilled({ certno: DEMO_SUBSCRIBER.nationalCode } as never, 'seed', undefined),
+  );
+  store.dispatch(setSelectedMsisdn(LINE));
+  await core.script(
+    ...ROUTES.map((route) => ({ match: { pathContains: route }, action: { kind: 'stallBody' as const, ms: 1500 } })),
+  );
+  let settled = false;
+  const loads = Promise.all([
+    store.dispatch(fetchCurrentUserVProfile()),
+    store.dispatch(fetchSubscriberList()),
+    store.dispatch(fetchActivatedProducts({ msisdn: LINE })),
+  ]).finally(() => {
+    settled = true;
+  });
+  await answersOnTheirWay();
+
+  await triggerReauthorize();
+  expect(settled).toBe(false);
+  await loads;
+
+  expect(store.getState().profile).toEqual({ currentUserVProfile: null, loading: false, error: null });
+  expect(store.getState().subscriber).toMatchObject({ items: [], selectedMsisdn: null, loading: false, error: null });
+  expect(store.getState().usage).toMatchObject({ items: [], msisdn: null, loading: false, error: null });
+  expect(readMemoryCache(`usage.activatedProducts:${LINE}`, 'usage.activatedProducts', { allowExpired: true })).toBeNull();
+  expect(userKeys()).toEqual([]);
+});
