@@ -6,6 +6,7 @@ export interface Reply {
   /** A string is sent as text, a Buffer as bytes, anything else as JSON. */
   body: Json | string | Buffer;
   contentType?: string;
+  headers?: Record<string, string>;
 }
 
 export interface RouteContext {
@@ -16,6 +17,8 @@ export interface RouteContext {
   query: URLSearchParams;
   body: Json | undefined;
   session: SessionInfo;
+  /** Request headers, names lower-cased. */
+  headers: Record<string, string>;
   world: FakeCoreWorld;
   /** "http://host:port" as the client addressed this server. */
   origin: string;

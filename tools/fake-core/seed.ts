@@ -1,5 +1,6 @@
 import { seedOtherDevices } from './deviceSeed';
 import { seedOlderMessages } from './inboxSeed';
+import { createPaymentSeed } from './paymentSeed';
 import type { FakeCoreState, JsonRecord } from './types';
 import { createReferralSeed } from './referralSeed';
 
@@ -270,5 +271,6 @@ export function createSeedState(now: number = Date.now()): FakeCoreState {
     ],
     devices: { [DEMO_SUBSCRIBER.nationalCode]: seedOtherDevices(now) },
     referral: createReferralSeed(now, DEMO_SUBSCRIBER.prepaidMsisdn, DEMO_SUBSCRIBER.postpaidMsisdn),
+    payments: createPaymentSeed(),
   };
 }

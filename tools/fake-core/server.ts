@@ -267,6 +267,7 @@ export class FakeCoreServer {
       'content-type': contentType,
       'content-length': String(bytes.length),
       'cache-control': 'no-store',
+      ...reply.headers,
     });
     if (action?.kind !== 'stallBody') {
       res.end(bytes);

@@ -1,4 +1,5 @@
 // Shapes shared by the fake core server, its control client and its seed.
+import type { FakePaymentState } from './paymentSeed';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
@@ -45,6 +46,8 @@ export interface FakeCoreState {
   devices: Record<string, JsonRecord[]>;
   /** Referral programme of each line, keyed by the 10-digit own number (see referralSeed.ts). */
   referral: Record<string, FakeReferralBook>;
+  /** Gateways, top-up amounts and payment tickets (see paymentSeed.ts). */
+  payments: FakePaymentState;
 }
 
 export interface FakeReferralBook {
