@@ -2,8 +2,8 @@ import { APP_ROUTES } from './appRoutes';
 import { AUTH_ROUTES } from './authRoutes';
 import { bannerPng } from './bannerImage';
 import { CARE_ROUTES } from './careRoutes';
+import { answerWebsite, PAYMENT_ROUTES } from './paymentRoutes';
 import { DEVICE_ROUTES } from './deviceRoutes';
-import { PACKAGE_ROUTES } from './packageRoutes';
 import { REFERRAL_ROUTES } from './referralRoutes';
 import { appError, appOk, type Reply, type RouteDef } from './replies';
 import type { Json } from './types';
@@ -14,7 +14,7 @@ export const SERVICES_PREFIX = `${CORE_PREFIX}/api/v1/services/`;
 const STATIC_BANNER = new RegExp(`^${CORE_PREFIX}/static/banners/([\\w-]+)\\.png$`);
 const RUNTIME_POLICY_ROUTE = 'mobile-app/runtime/policy';
 
-const ROUTES: RouteDef[] = [...AUTH_ROUTES, ...CARE_ROUTES, ...APP_ROUTES, ...REFERRAL_ROUTES, ...DEVICE_ROUTES, ...PACKAGE_ROUTES];
+const ROUTES: RouteDef[] = [...AUTH_ROUTES, ...CARE_ROUTES, ...APP_ROUTES, ...REFERRAL_ROUTES, ...DEVICE_ROUTES, ...PAYMENT_ROUTES];
 
 export interface CoreRequest {
   method: string;
@@ -121,7 +121,7 @@ export function answerCore(world: FakeCoreWorld, request: CoreRequest): Reply {
     return { status: 200, body: bannerPng(banner[1]), contentType: 'image/png' };
   }
   const route = routeOf(pathname);
-  if (route === null) return appError(404, `not a core path: ${pathname}`);
+  if (route === null) return answerWebsite(world, request) ?? appError(404, `not a core path: ${pathname}`);
 
   if (route === 'session/start') {
     return request.method === 'POST' ? startSession(world, request) : appError(405, 'use POST');
@@ -152,6 +152,7 @@ export function answerCore(world: FakeCoreWorld, request: CoreRequest): Reply {
     query: new URLSearchParams(queryText),
     body: parseJson(request.bodyText),
     session,
+    headers: request.headers,
     world,
     origin: request.origin,
   });

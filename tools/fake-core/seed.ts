@@ -1,6 +1,6 @@
 import { seedOtherDevices } from './deviceSeed';
 import { seedOlderMessages } from './inboxSeed';
-import { createPackageCatalogue } from './packageSeed';
+import { createPaymentSeed } from './paymentSeed';
 import type { FakeCoreState, JsonRecord } from './types';
 import { createReferralSeed } from './referralSeed';
 
@@ -55,7 +55,7 @@ function localDateTime(ms: number): string {
   );
 }
 
-export function product(
+function product(
   id: number,
   code: string,
   name: string,
@@ -271,6 +271,6 @@ export function createSeedState(now: number = Date.now()): FakeCoreState {
     ],
     devices: { [DEMO_SUBSCRIBER.nationalCode]: seedOtherDevices(now) },
     referral: createReferralSeed(now, DEMO_SUBSCRIBER.prepaidMsisdn, DEMO_SUBSCRIBER.postpaidMsisdn),
-    packageCatalogue: createPackageCatalogue(),
+    payments: createPaymentSeed(),
   };
 }

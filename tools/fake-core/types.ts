@@ -1,4 +1,5 @@
 // Shapes shared by the fake core server, its control client and its seed.
+import type { FakePaymentState } from './paymentSeed';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
@@ -45,21 +46,8 @@ export interface FakeCoreState {
   devices: Record<string, JsonRecord[]>;
   /** Referral programme of each line, keyed by the 10-digit own number (see referralSeed.ts). */
   referral: Record<string, FakeReferralBook>;
-  packageCatalogue: FakePackageCatalogue;
-}
-
-/** Package records as the catalogue routes answer them (see `packageSeed.ts`). */
-export interface FakePackageCatalogue {
-  packages: JsonRecord[];
-  /** Promotion records; their `packageCode` may also be listed, at its undiscounted price. */
-  promotions: JsonRecord[];
-  bestSellingIds: number[];
-  /** Earlier purchases by receiving number (10 digits), latest first. */
-  purchasedIds: Record<string, number[]>;
-  /** `Result` of the tax route. */
-  taxPercent: Json;
-  /** Activations waiting for their callback, by local invoice id. */
-  pendingInvoices: Record<string, JsonRecord>;
+  /** Gateways, top-up amounts and payment tickets (see paymentSeed.ts). */
+  payments: FakePaymentState;
 }
 
 export interface FakeReferralBook {
