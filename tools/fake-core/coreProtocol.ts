@@ -4,6 +4,7 @@ import { bannerPng } from './bannerImage';
 import { CARE_ROUTES } from './careRoutes';
 import { answerWebsite, PAYMENT_ROUTES } from './paymentRoutes';
 import { DEVICE_ROUTES } from './deviceRoutes';
+import { PACKAGE_ROUTES } from './packageRoutes';
 import { REFERRAL_ROUTES } from './referralRoutes';
 import { appError, appOk, type Reply, type RouteDef } from './replies';
 import type { Json } from './types';
@@ -14,7 +15,7 @@ export const SERVICES_PREFIX = `${CORE_PREFIX}/api/v1/services/`;
 const STATIC_BANNER = new RegExp(`^${CORE_PREFIX}/static/banners/([\\w-]+)\\.png$`);
 const RUNTIME_POLICY_ROUTE = 'mobile-app/runtime/policy';
 
-const ROUTES: RouteDef[] = [...AUTH_ROUTES, ...CARE_ROUTES, ...APP_ROUTES, ...REFERRAL_ROUTES, ...DEVICE_ROUTES, ...PAYMENT_ROUTES];
+const ROUTES: RouteDef[] = [...AUTH_ROUTES, ...CARE_ROUTES, ...APP_ROUTES, ...REFERRAL_ROUTES, ...DEVICE_ROUTES, ...PAYMENT_ROUTES, ...PACKAGE_ROUTES];
 
 export interface CoreRequest {
   method: string;

@@ -1,5 +1,6 @@
 import { seedOtherDevices } from './deviceSeed';
 import { seedOlderMessages } from './inboxSeed';
+import { createPackageCatalogue } from './packageSeed';
 import { createPaymentSeed } from './paymentSeed';
 import type { FakeCoreState, JsonRecord } from './types';
 import { createReferralSeed } from './referralSeed';
@@ -55,7 +56,7 @@ function localDateTime(ms: number): string {
   );
 }
 
-function product(
+export function product(
   id: number,
   code: string,
   name: string,
@@ -272,5 +273,6 @@ export function createSeedState(now: number = Date.now()): FakeCoreState {
     devices: { [DEMO_SUBSCRIBER.nationalCode]: seedOtherDevices(now) },
     referral: createReferralSeed(now, DEMO_SUBSCRIBER.prepaidMsisdn, DEMO_SUBSCRIBER.postpaidMsisdn),
     payments: createPaymentSeed(),
+    packageCatalogue: createPackageCatalogue(),
   };
 }

@@ -48,6 +48,21 @@ export interface FakeCoreState {
   referral: Record<string, FakeReferralBook>;
   /** Gateways, top-up amounts and payment tickets (see paymentSeed.ts). */
   payments: FakePaymentState;
+  packageCatalogue: FakePackageCatalogue;
+}
+
+/** Package records as the catalogue routes answer them (see `packageSeed.ts`). */
+export interface FakePackageCatalogue {
+  packages: JsonRecord[];
+  /** Promotion records; their `packageCode` may also be listed, at its undiscounted price. */
+  promotions: JsonRecord[];
+  bestSellingIds: number[];
+  /** Earlier purchases by receiving number (10 digits), latest first. */
+  purchasedIds: Record<string, number[]>;
+  /** `Result` of the tax route. */
+  taxPercent: Json;
+  /** Activations waiting for their callback, by local invoice id. */
+  pendingInvoices: Record<string, JsonRecord>;
 }
 
 export interface FakeReferralBook {
