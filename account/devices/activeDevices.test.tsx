@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { isSessionLoginBound } from '@/core/session/session';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import type { Json } from '@/tools/fake-core/types';
+import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import * as toastChannel from '@/ui/toast/toastChannel';
+
+import { formatLastActive } from './formatLastActive';
+
+const text = APP_STRINGS.generated;
+const WEB_DEVICE = 'dev-web/chrome+1';
+
+let toasts: { kind: string; title?: string; message: string }[];
+
+beforeEach(async () => {
+  await resetApp();
+  toasts = [];
+  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
+    toasts.push({ kind: request.type, title: request.text1, message: request.text2 });
+  });
+});
+
+afterEach(async () => {
+  await unmountAndDrain();
+  jest.restoreAllMocks();
+});
+
+async function openDevices() {
+  await signInWithLine('prepaid');
+  const view = await renderApp('/active-devices');
+  await settleUntil(() => screen.queryByTestId('devices-loading') === null);
+  return view;
+}
+
+async function confirmDialog() {
+  fireEvent.press(screen.getByText(text.s_0294bc66c0, { exact: true }));
+  await act(async () => {});
+}
+
+const cardNames = () => screen.queryAllByTestId(/^device-(?!sign-out)/).map((card) => card.props.testID);
+
+describe('signed-in devices page', () => {
+  it('lists the devices in server order and signs one out, then all others', async () => {
+    await openDevices();
+    const [current, ...others] = cardNames();
+    expect(others).toEqual(['device-dev-tablet-7f3a', `device-${WEB_DEVICE}`, 'device-dev-old-phone']);
+    expect(within(screen.getByTestId(current)).getByText(text.s_d0a1f01c12)).toBeOnTheScreen();
+    const unnamed = within(screen.getByTestId('device-dev-old-phone'));
+    expect(unnamed.getByText(text.s_d0a1f01c13)).toBeOnTheScreen();
+    expect(unnamed.getByText(`${text.s_d0a1f01c15}: -`)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId(`device-sign-out-${WEB_DEVICE}`));
+    expect(screen.getByText(text.s_d0a1f01c1f)).toBeOnTheScreen();
+    await confirmDialog();
+    await settleUntil(() => screen.queryByTestId(`device-${WEB_DEVICE}`) === null);
+    expect(toasts).toEqual([{ kind: 'success', title: text.s_d0a1f01c19, message: text.s_d0a1f01c18 }]);
+    const [revoke] = await core.requests({ method: 'DELETE', pathContains: 'session/devices/' });
+    expect(revoke.path).toMatch(/\/session\/devices\/dev-web%2Fchrome%2B1$/);
+    expect(revoke.bodyText).toBe('');
+
+    fireEvent.press(screen.getByTestId('devices-sign-out-others'));
+    await confirmDialog();
+    await settleUntil(() => cardNames().length === 1);
+    expect(cardNames()).toEqual([current]);
+    expect(screen.queryByTestId('devices-sign-out-others')).toBeNull();
+    expect(toasts.at(-1)).toEqual({ kind: 'success', title: text.s_d0a1f01c19, message: text.s_d0a1f01c1b });
+
+    // The fake core forgot them too: a fresh list holds the current device alone.
+    expect((await core.state()).state.devices['0012345678']).toEqual([]);
+  });
+
+  it('leaves the list alone when the dialog is cancelled', async () => {
+    await openDevices();
+    fireEvent.press(screen.getByTestId('device-sign-out-dev-tablet-7f3a'));
+    fireEvent.press(screen.getByText(text.s_318d990e38));
+    await act(async () => {});
+    expect(screen.queryByText(text.s_d0a1f01c1f)).toBeNull();
+    expect(await core.requests({ method: 'DELETE' })).toEqual([]);
+  });
+
+  it.each<[string, number, Json | string, 'empty' | 'failed']>([
+    ['an empty list inside data', 200, { data: { ok: true, devices: [] } }, 'empty'],
+    ['ok without a device list', 200, { ok: true }, 'failed'],
+    ['a body that is not JSON', 200, 'devices', 'failed'],
+    ['a lost login', 401, { ok: false, message: 'unauthorized' }, 'failed'],
+  ])('shows the empty state for %s', async (_, status, body, outcome) => {
+    await core.script({ match: { pathContains: 'session/devices', method: 'GET' }, action: { kind: 'status', status, body } });
+    await openDevices();
+    expect(screen.getByTestId('devices-empty')).toBeOnTheScreen();
+    expect(toasts).toEqual(outcome === 'failed' ? [{ kind: 'error', title: text.s_508570a2d7, message: text.s_d0a1f01c17 }] : []);
+    expect(await isSessionLoginBound()).toBe(true);
+  });
+});
+
+describe('sign-out answers', () => {
+  it.each<[string, 'one' | 'others', number, Json | string, boolean]>([
+    ['one: ok', 'one', 200, { ok: true }, true],
+    ['one: ok inside data', 'one', 200, { data: { ok: true } }, true],
+    ['one: a 2xx whose body reports failure', 'one', 200, { ok: false, message: 'not revoked' }, false],
+    ['one: a 2xx with no body', 'one', 204, '', false],
+    ['one: a lost login', 'one', 401, { ok: false }, false],
+    ['one: a server error', 'one', 500, { ok: true }, false],
+    ['others: ok with a count', 'others', 200, { ok: true, revoked: 7 }, true],
+    ['others: ok inside data without a count', 'others', 200, { data: { ok: true } }, true],
+    ['others: a 2xx whose body reports failure', 'others', 200, { ok: false }, false],
+    ['others: a body that is not JSON', 'others', 200, 'done', false],
+    ['others: a session that expired', 'others', 419, { ok: true }, false],
+  ])('%s', async (_, call, status, body, succeeds) => {
+    await openDevices();
+    const before = cardNames();
+    const method = call === 'one' ? 'DELETE' : 'POST';
+    await core.script({ match: { pathContains: 'session/devices/', method }, action: { kind: 'status', status, body } });
+
+    fireEvent.press(screen.getByTestId(call === 'one' ? 'device-sign-out-dev-tablet-7f3a' : 'devices-sign-out-others'));
+    await confirmDialog();
+    await settleUntil(() => toasts.length > 0);
+
+    const expectedList = !succeeds
+      ? before
+      : call === 'one'
+        ? before.filter((name) => name !== 'device-dev-tablet-7f3a')
+        : before.slice(0, 1);
+    expect(cardNames()).toEqual(expectedList);
+    const failure = call === 'one' ? text.s_d0a1f01c1a : text.s_d0a1f01c1c;
+    const success = call === 'one' ? text.s_d0a1f01c18 : text.s_d0a1f01c1b;
+    expect(toasts).toEqual([
+      succeeds
+        ? { kind: 'success', title: text.s_d0a1f01c19, message: success }
+        : { kind: 'error', title: text.s_508570a2d7, message: failure },
+    ]);
+    // These calls never end the user's own login.
+    expect(await isSessionLoginBound()).toBe(true);
+    expect(screen.queryByText(text.s_0af1c0284a)).toBeNull();
+  });
+});
+
+describe('last activity', () => {
+  it.each<[string, unknown, RegExp]>([
+    ['a time in milliseconds', Date.UTC(2024, 2, 20, 8, 30), /^۱۴۰۳\/۰۱\/۰۱ - [۰-۹]{2}:[۰-۹]{2}$/],
+    ['zero', 0, /^-$/],
+    ['a negative number', -5, /^-$/],
+    ['a number sent as text', '1710923400000', /^-$/],
+    ['nothing', undefined, /^-$/],
+    ['a time past the calendar', 8.64e15 + 1, /^-$/],
+  ])('%s', (_, value, expected) => {
+    expect(formatLastActive(value)).toMatch(expected);
+  });
+});

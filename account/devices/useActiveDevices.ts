@@ -1,0 +1,80 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useAppToast } from '@/ui/toast/appToast';
+
+import { fetchActiveDevices, revokeDevice, revokeOtherDevices, type ActiveDevice } from './activeDevicesApi';
+
+const text = APP_STRINGS.generated;
+const ERROR_TITLE = text.s_508570a2d7;
+const DONE_TITLE = text.s_d0a1f01c19;
+
+export type DevicesLoadMode = 'initial' | 'refresh';
+
+/** The signed-in devices with their sign-outs; every failure ends in the action's fixed toast. */
+export function useActiveDevices() {
+  const toast = useAppToast();
+  const [devices, setDevices] = useState<ActiveDevice[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [revokingId, setRevokingId] = useState<string | null>(null);
+  const [revokingOthers, setRevokingOthers] = useState(false);
+  // Refs, so a second confirm in the same turn already sees the first.
+  const revokingOne = useRef(false);
+  const revokingAll = useRef(false);
+
+  const load = useCallback(
+    async (mode: DevicesLoadMode) => {
+      if (mode === 'refresh') setRefreshing(true);
+      else setLoading(true);
+      try {
+        setDevices(await fetchActiveDevices());
+      } catch {
+        toast.error(text.s_d0a1f01c17, ERROR_TITLE);
+      } finally {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    },
+    [toast],
+  );
+
+  const signOutDevice = useCallback(
+    async (sessionId: string) => {
+      if (revokingOne.current) return;
+      revokingOne.current = true;
+      setRevokingId(sessionId);
+      try {
+        await revokeDevice(sessionId);
+        setDevices((list) => list.filter((device) => device.sessionId !== sessionId));
+        toast.success(text.s_d0a1f01c18, DONE_TITLE);
+      } catch {
+        toast.error(text.s_d0a1f01c1a, ERROR_TITLE);
+      } finally {
+        revokingOne.current = false;
+        setRevokingId(null);
+      }
+    },
+    [toast],
+  );
+
+  /** Resolves once the call has ended, so the dialog can close; false when one was already running. */
+  const signOutOthers = useCallback(async (): Promise<boolean> => {
+    if (revokingAll.current) return false;
+    revokingAll.current = true;
+    setRevokingOthers(true);
+    try {
+      await revokeOtherDevices();
+      setDevices((list) => list.filter((device) => device.current === true));
+      toast.success(text.s_d0a1f01c1b, DONE_TITLE);
+    } catch {
+      toast.error(text.s_d0a1f01c1c, ERROR_TITLE);
+    } finally {
+      revokingAll.current = false;
+      setRevokingOthers(false);
+    }
+    return true;
+  }, [toast]);
+
+  return { devices, loading, refreshing, revokingId, revokingOthers, load, signOutDevice, signOutOthers };
+}
