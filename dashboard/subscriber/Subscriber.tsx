@@ -1,11 +1,12 @@
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { ChevronDownIcon, CheckCircleIcon, PersonIcon } from '@/dashboard/artwork/widgetIcons';
 import type { LineOption } from '@/dashboard/subscriber/lineOptions';
 import { useLineCard } from '@/dashboard/subscriber/useLineCard';
-import { useLinePicker } from '@/dashboard/subscriber/useLinePicker';
+import { LINE_PICKER_MOTION, useLinePicker } from '@/dashboard/subscriber/useLinePicker';
 import { AppSkeleton } from '@/ui/components/AppSkeleton';
+import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -79,66 +80,56 @@ export function Subscriber() {
         <LineCard option={line.cardOption} error={line.error} onPress={() => picker.openPicker(line.options.length > 0)} />
       )}
 
-      <Modal
+      <BottomSheet
         visible={picker.visible}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        onRequestClose={picker.closePicker}
+        onClose={picker.closePicker}
+        testID="line-picker"
+        maxHeight={SHEET_MAX_HEIGHT}
+        motion={LINE_PICKER_MOTION}
+        backdropOpacity={0.45}
+        style={styles.sheet}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: picker.backdropOpacity }]}>
-          <Pressable testID="line-picker-backdrop" style={StyleSheet.absoluteFill} onPress={picker.closePicker} />
-        </Animated.View>
-        <Animated.View
-          testID="line-picker"
-          style={[
-            styles.sheet,
-            { backgroundColor: colors.surfaceRaised, transform: [{ translateY: picker.sheetOffset }] },
-          ]}
-        >
-          <View style={[styles.handle, { backgroundColor: colors.neutral400 }]} />
-          <ScrollView>
-            {line.options.length === 0 ? (
-              <View style={styles.empty}>
-                <Text style={{ color: colors.textMuted }}>{APP_STRINGS.generated.s_2ecfe6526f}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={line.retryList}
-                  style={[styles.retry, { borderColor: colors.main }]}
-                >
-                  <Text weight="700" style={{ color: colors.main }}>
-                    {APP_STRINGS.generated.s_a90eb96ca2}
-                  </Text>
-                </Pressable>
-              </View>
-            ) : (
-              line.options.map((option, index) => (
-                <Pressable
-                  key={option.id}
-                  testID={`line-option-${option.id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: option.id === line.selectedRowId }}
-                  onPress={() => {
-                    line.chooseLine(option.id);
-                    picker.closePicker();
-                  }}
-                  style={[
-                    styles.row,
-                    index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderRow },
-                  ]}
-                >
-                  <View style={styles.details}>
-                    <LineDetails option={option} />
-                  </View>
-                  {option.id === line.selectedRowId ? (
-                    <CheckCircleIcon testID="line-option-check" color={colors.main} checkColor={colors.white} />
-                  ) : null}
-                </Pressable>
-              ))
-            )}
-          </ScrollView>
-        </Animated.View>
-      </Modal>
+        <ScrollView>
+          {line.options.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={{ color: colors.textMuted }}>{APP_STRINGS.generated.s_2ecfe6526f}</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={line.retryList}
+                style={[styles.retry, { borderColor: colors.main }]}
+              >
+                <Text weight="700" style={{ color: colors.main }}>
+                  {APP_STRINGS.generated.s_a90eb96ca2}
+                </Text>
+              </Pressable>
+            </View>
+          ) : (
+            line.options.map((option, index) => (
+              <Pressable
+                key={option.id}
+                testID={`line-option-${option.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: option.id === line.selectedRowId }}
+                onPress={() => {
+                  line.chooseLine(option.id);
+                  picker.closePicker();
+                }}
+                style={[
+                  styles.row,
+                  index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderRow },
+                ]}
+              >
+                <View style={styles.details}>
+                  <LineDetails option={option} />
+                </View>
+                {option.id === line.selectedRowId ? (
+                  <CheckCircleIcon testID="line-option-check" color={colors.main} checkColor={colors.white} />
+                ) : null}
+              </Pressable>
+            ))
+          )}
+        </ScrollView>
+      </BottomSheet>
     </>
   );
 }
@@ -149,18 +140,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, gap: 2, alignItems: 'flex-start' },
   phone: { writingDirection: 'ltr' },
   skeletonLine: { marginTop: 8 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    maxHeight: SHEET_MAX_HEIGHT,
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    paddingBottom: 16,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 10 },
+  sheet: { paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   empty: { alignItems: 'center', gap: 12, padding: 24 },
   retry: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 8 },

@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 
-export type KeyboardEvents = { onShown?: () => void; onHidden?: () => void };
+export type KeyboardEvents = { onShown?: (height: number) => void; onHidden?: () => void };
 
-/** Whether the system keyboard is up; the callbacks run each time it comes up or goes down. */
+/** Whether the system keyboard is up; the callbacks run each time it comes up (with its height) or goes down. */
 export function useKeyboardShown({ onShown, onHidden }: KeyboardEvents = {}): boolean {
   const [shown, setShown] = useState(false);
-  const didShow = useEffectEvent(() => {
+  const didShow = useEffectEvent((event: KeyboardEvent) => {
     setShown(true);
-    onShown?.();
+    onShown?.(event.endCoordinates.height);
   });
   const didHide = useEffectEvent(() => {
     setShown(false);

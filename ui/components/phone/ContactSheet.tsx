@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { convertDigits } from '@/core/format';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -7,10 +7,11 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { PickedContact } from '../../contacts/contactTypes';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppTextInput } from '../AppTextInput';
+import { BottomSheet } from '../BottomSheet';
 import { Text } from '../Text';
 import { filterContacts } from './filterContacts';
 
-const BACKDROP = 'rgba(0,0,0,0.35)';
+const SHEET_TOP = 150;
 const DIRECTION_MARKS = /[\u200E\u200F\u202A-\u202E]/g;
 
 type ContactSheetProps = {
@@ -28,15 +29,16 @@ export function ContactSheet({ contacts, title, searchPlaceholder, onPick, onClo
   const matches = useMemo(() => filterContacts(contacts, search), [contacts, search]);
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
-      <Pressable
-        accessibilityRole="button"
-        style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
-        onPress={onClose}
-        testID="contact-sheet-backdrop"
-      />
-      <View style={[styles.sheet, { backgroundColor: colors.surfaceColor }]}>
-        <View style={[styles.handle, { backgroundColor: colors.borderColorControl }]} />
+    <BottomSheet
+      visible
+      onClose={onClose}
+      testID="contact-sheet"
+      animation="none"
+      backdropOpacity={0.35}
+      fromTop={SHEET_TOP}
+      style={{ backgroundColor: colors.surfaceColor }}
+    >
+      <View style={styles.body}>
         <Text style={[styles.title, { color: colors.text }]}>{title ?? APP_STRINGS.generated.s_edc8d914c7}</Text>
         <AppTextInput
           variant="plain"
@@ -68,7 +70,7 @@ export function ContactSheet({ contacts, title, searchPlaceholder, onPick, onClo
           )}
         />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -80,19 +82,7 @@ function RowSeparator() {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    top: 150,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    gap: 12,
-  },
-  handle: { alignSelf: 'center', width: 44, height: 4, borderRadius: 2 },
+  body: { flex: 1, paddingHorizontal: 16, gap: 12 },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '700' },
   search: {
     borderWidth: StyleSheet.hairlineWidth,
