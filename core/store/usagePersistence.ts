@@ -1,3 +1,4 @@
+import { isRecord } from '../data/isRecord';
 import { deleteLargeItemAsync, getLargeItemAsync, setLargeItemAsync } from '../storage/largeItem';
 import { isFreshWithin, readFetchedAt } from './freshness';
 import type { ActivatedProduct } from './usageTypes';
@@ -17,7 +18,7 @@ function toStoredItem(item: ActivatedProduct): ActivatedProduct {
     startDate: item.startDate,
     endDate: item.endDate,
   };
-  if (item.productInfo) {
+  if (isRecord(item.productInfo)) {
     const { inT_PackageId, stR_PackageCode, stR_PackageName } = item.productInfo;
     stored.productInfo = { inT_PackageId, stR_PackageCode, stR_PackageName };
   }
@@ -31,7 +32,7 @@ export async function loadPersistedUsageCache(
     const text = await getLargeItemAsync(usageStorageKey(line));
     if (!text) return null;
     const parsed = JSON.parse(text);
-    const items: ActivatedProduct[] = Array.isArray(parsed?.items) ? parsed.items : [];
+    const items = (Array.isArray(parsed?.items) ? parsed.items : []).filter(isRecord) as ActivatedProduct[];
     const fetchedAt = readFetchedAt(parsed?.fetchedAt);
     if (items.length === 0 || fetchedAt === null) return null;
     return { items, fetchedAt, isFresh: isFreshWithin(fetchedAt, USAGE_FRESH_MS) };
@@ -42,7 +43,7 @@ export async function loadPersistedUsageCache(
 
 export async function persistUsageCache(line: string, items: readonly ActivatedProduct[]): Promise<void> {
   try {
-    const stored = items.filter((item) => typeof item === 'object' && item !== null).map(toStoredItem);
+    const stored = items.filter(isRecord).map(toStoredItem);
     await setLargeItemAsync(usageStorageKey(line), JSON.stringify({ fetchedAt: Date.now(), items: stored }));
   } catch {
     // the older copy stays

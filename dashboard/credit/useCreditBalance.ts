@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { queryBalance } from '@/core/api/subscriptionApi';
 import type { CoreResponse } from '@/core/client/coreClient';
+import { isRecord } from '@/core/data/isRecord';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSelectedSubscriberContext } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -11,13 +12,14 @@ import { buildCreditPresentation, type CreditFigures, type CreditPresentation } 
 type HeldFigures = CreditFigures & { line: string };
 type Settled = { error: string | null };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
 
-function readAmount(value: unknown): number {
-  const amount = Number(value ?? 0);
-  return Number.isFinite(amount) ? amount : 0;
+/** An absent amount is 0; one that is present but no number (a word, a list, a record) is no amount. */
+function readAmount(value: unknown): number | null {
+  if (isAbsent(value)) return 0;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const amount = Number(value);
+  return Number.isFinite(amount) && String(value).trim() !== '' ? amount : null;
 }
 
 function readBalanceAnswer(response: CoreResponse): { figures: CreditFigures } | { error: string } {
@@ -28,12 +30,14 @@ function readBalanceAnswer(response: CoreResponse): { figures: CreditFigures } |
     const message = isRecord(envelope) && typeof envelope.Message === 'string' ? envelope.Message : '';
     return { error: message || fallback };
   }
-  return {
-    figures: {
-      ceilingRial: readAmount(envelope.Result.charginglimitvalueorig),
-      remainingRial: readAmount(envelope.Result.charginglimitvalue),
-    },
-  };
+  const { charginglimitvalueorig, charginglimitvalue } = envelope.Result;
+  const ceilingRial = readAmount(charginglimitvalueorig);
+  const remainingRial = readAmount(charginglimitvalue);
+  // A balance that names neither amount, or names one that is not a number, is a failed query, not 0 toman.
+  if (ceilingRial === null || remainingRial === null || (isAbsent(charginglimitvalueorig) && isAbsent(charginglimitvalue))) {
+    return { error: fallback };
+  }
+  return { figures: { ceilingRial, remainingRial } };
 }
 
 /**

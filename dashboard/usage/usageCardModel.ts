@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/data/isRecord';
 import { convertDate, convertDigits, convertMemoryUnit, MemoryUnit } from '@/core/format';
 import type { ActivatedProduct } from '@/core/store/usageTypes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -43,6 +44,11 @@ function amount(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
+function packageName(item: ActivatedProduct): string {
+  const name = isRecord(item.productInfo) ? item.productInfo.stR_PackageName : undefined;
+  return typeof name === 'string' ? name.trim() : '';
+}
+
 const toGb = (megabytes: number) => convertMemoryUnit(megabytes, MemoryUnit.MB, MemoryUnit.GB, 2);
 
 export function mapUsageItem(item: ActivatedProduct, category: UsageCategory): UsageCardModel {
@@ -51,7 +57,7 @@ export function mapUsageItem(item: ActivatedProduct, category: UsageCategory): U
   const total = amount(item.originValue);
   const remaining = Math.max(total - used, 0);
   const common = {
-    title: item.productInfo?.stR_PackageName || text.s_1b7acde5ce,
+    title: packageName(item) || text.s_1b7acde5ce,
     startDate: formatDateLabel(item.startDate),
     endDate: formatDateLabel(item.endDate),
   };
@@ -87,5 +93,5 @@ export function remainingPercent(card: Pick<UsageCardModel, 'remain' | 'total'>)
 }
 
 export function cardsOfCategory(items: readonly ActivatedProduct[], category: UsageCategory): UsageCardModel[] {
-  return items.filter((item) => normalizeCategory(item.category) === category).map((item) => mapUsageItem(item, category));
+  return items.filter((item) => isRecord(item) && normalizeCategory(item.category) === category).map((item) => mapUsageItem(item, category));
 }

@@ -2,6 +2,7 @@ import { Slot } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProvider } from './AppProvider';
 
 const FONT_STYLE_ID = 'iransans-web-fonts';
@@ -23,7 +24,9 @@ export function RootLayoutWeb() {
   return (
     <AppProvider>
       <View style={styles.root}>
-        <Slot />
+        <AppErrorBoundary>
+          <Slot />
+        </AppErrorBoundary>
       </View>
     </AppProvider>
   );

@@ -1,0 +1,92 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { store } from '@/core/store/store';
+import { applySubscriberList, normalizeSubscriberItems } from '@/core/store/subscriberSlice';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { Credit } from '@/dashboard/credit/Credit';
+import { UsageTab } from '@/dashboard/usage/UsageTab';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { secureStoreMock } from '@/tools/testing/memorySecureStore';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
+import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+
+// The widgets are drawn alone, without a navigator: focus is the mount.
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { ...jest.requireActual('expo-router'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+
+const core = fakeCore();
+const text = APP_STRINGS.generated;
+const envelope = (Result: unknown) => ({ HasError: false, Message: '', Result });
+
+beforeEach(async () => {
+  await core.reset();
+  resetAppState();
+  secureStoreMock.entries.clear();
+  await signInDemoSubscriber();
+  store.dispatch(
+    applySubscriberList({
+      items: normalizeSubscriberItems([{ inT_MSISDN: DEMO_SUBSCRIBER.prepaidMsisdn, inT_MSISDNSimcardType: 0 }]),
+      preferredMsisdn: null,
+    }),
+  );
+});
+
+async function answerWith(route: string, status: number, body: unknown) {
+  await core.script({ match: { pathContains: route }, action: { kind: 'status', status, body: body as never } });
+}
+
+const DATA_ITEM = { category: 'data', usageValue: 1024, originValue: 2048, isInUse: true };
+
+describe('usage tab under malformed answers', () => {
+  it.each([
+    ['a text as the list', envelope('packages')],
+    ['a record as the list', envelope({ 0: DATA_ITEM })],
+    ['a number as the list', envelope(3)],
+    ['a text body', 'not json'],
+  ])('%s is a failed load, not "no package"', async (_, body) => {
+    await answerWith('QueryActivatedProductsMSISDN', 200, body);
+    await renderWithProviders(<UsageTab />, { store });
+
+    expect(await screen.findByText(text.s_dc71a6c7f1)).toBeTruthy();
+    expect(screen.queryByTestId('usage-empty')).toBeNull();
+  });
+
+  it('drops list elements that are not records and names a package whose name is no text by default', async () => {
+    const odd = { ...DATA_ITEM, productInfo: { stR_PackageName: { fa: 'بسته' } } };
+    await answerWith('QueryActivatedProductsMSISDN', 200, envelope([null, 7, 'data', [DATA_ITEM], odd]));
+    await renderWithProviders(<UsageTab />, { store });
+
+    expect(await screen.findAllByTestId('usage-card')).toHaveLength(1);
+    expect(screen.getByText(text.s_1b7acde5ce)).toBeTruthy();
+  });
+});
+
+describe('credit card under malformed answers', () => {
+  it.each([
+    ['a remaining credit that is a word', { charginglimitvalue: 'زیاد', charginglimitvalueorig: 0 }],
+    ['a remaining credit that is a list', { charginglimitvalue: [9500] }],
+    ['a ceiling that is a record', { charginglimitvalue: 9500, charginglimitvalueorig: {} }],
+    ['a balance without either amount', {}],
+    ['a list as the balance', [{ charginglimitvalue: 9500 }]],
+  ])('%s is a failed query, not "0 toman, top up"', async (_, result) => {
+    await answerWith('QueryBalance', 200, envelope(result));
+    await renderWithProviders(<Credit />, { store });
+
+    expect(await screen.findByText(text.s_d38468fca3)).toBeTruthy();
+    expect(screen.queryByText(text.s_286633ad36)).toBeNull();
+    expect(screen.queryByText(text.s_1ad1fb77fd)).toBeNull();
+  });
+
+  it.each([
+    ['an absent ceiling, read as 0', { charginglimitvalue: 50000 }],
+    ['amounts given as numeric text', { charginglimitvalue: '50000', charginglimitvalueorig: '' }],
+  ])('%s still gives the credit', async (_, result) => {
+    await answerWith('QueryBalance', 200, envelope(result));
+    await renderWithProviders(<Credit />, { store });
+
+    expect(await screen.findByText('۵,۰۰۰ تومان')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(text.s_d38468fca3)).toBeNull());
+  });
+});
