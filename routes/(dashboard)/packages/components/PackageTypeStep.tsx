@@ -1,6 +1,1 @@
-/** A part of the packages screen; it lies in the route folder, so the router registers it too. */
-export function PackageTypeStep() {
-  return null;
-}
-
-export default PackageTypeStep;
+export { PackageTypeStep as default } from '@/packages/components/PackageTypeStep';
