@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
 type App = {
@@ -153,6 +153,16 @@ describe('core requests', () => {
     expect(signals).toEqual(kind === 'stallHeaders' ? ['timeout'] : ['server-reachable']);
   });
 
+  it.each([
+    ['an empty JSON body', { kind: 'status', status: 200, body: '', contentType: 'application/json' }],
+    ['a JSON body cut off in the middle', { kind: 'cutBody' }],
+    ['a text body cut off in the middle', { kind: 'cutBody', status: 200, body: 'a plain answer cut in two', contentType: 'text/plain' }],
+  ] as const)('reports a success status with %s as a failed request, not as success', async (_name, action) => {
+    const app = await boundApp();
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, action });
+    expect(await app.auth.getCurrentUser()).toMatchObject({ ok: false, status: 200, message: texts().s_fdc7059812 });
+  });
+
   it('gives the no-connection text and a network-failure signal when the connection drops', async () => {
     const app = await boundApp();
     const signals: string[] = [];
@@ -205,6 +215,19 @@ describe('lost login', () => {
     expect(secureStoreMock.entries.get('velor.device.id')).toBe(deviceId);
     expect(secureStoreMock.entries.get('velor.app.settings')).toContain('dark');
     expect(secureStoreMock.entries.get('velor.biometric.credentials')).toBe('kept');
+  });
+
+  it.each([
+    ['401', { kind: 'stallBody', status: 401, body: { message: 'session expired, and a long body that stalls' } }],
+    ['419', { kind: 'stallBody', status: 419, body: { message: 'session expired, and a long body that stalls' } }],
+  ] as const)('treats a %s whose body stalls past the time-out as a lost login', async (status, action) => {
+    const app = await boundApp();
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, action });
+    const response = await app.client.coreGetJson('public/Security/QueryCurrentUser', { timeoutMs: 300 });
+    expect(response).toMatchObject({ ok: false, status: Number(status) });
+    expect((await core.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(secureStoreMock.entries.get('velor.session.loginBound')).toBe('0');
+    expect(secureStoreMock.entries.has('velor.session.id')).toBe(false);
   });
 
   it('an answer with ok true is never searched for the phrase', async () => {

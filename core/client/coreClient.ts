@@ -15,7 +15,12 @@ export type { NetworkSignal } from './networkSignal';
 
 export const LOGIN_REQUIRED = LOGIN_REQUIRED_CODE;
 
-export type CoreRequestPolicy = { requireLoginBound?: boolean; timeoutMs?: number };
+export type CoreRequestPolicy = {
+  requireLoginBound?: boolean;
+  timeoutMs?: number;
+  /** What the debug log shows for the path, for routes that carry ids from server data. */
+  logPath?: string;
+};
 
 export type CoreRequest = {
   method: string;
@@ -118,25 +123,27 @@ export function payloadHasTokenNotFound(body: unknown): boolean {
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
-type ReadBody = { body: unknown; unreadableJson: boolean };
+/** `unreadable`: the body was announced but not received whole (a failed read, or JSON that is empty or does not parse). */
+type ReadBody = { body: unknown; unreadable: boolean; readError?: unknown };
 
-async function readBody(response: Response, signal: AbortSignal): Promise<ReadBody> {
+async function readBody(response: Response): Promise<ReadBody> {
   const contentType = response.headers.get('content-type') ?? '';
   let text: string;
   try {
     text = await response.text();
   } catch (error) {
-    if (signal.aborted) throw error;
-    return { body: undefined, unreadableJson: false };
+    return { body: undefined, unreadable: true, readError: error };
   }
-  if (!contentType.toLowerCase().includes('application/json')) return { body: text, unreadableJson: false };
+  if (!contentType.toLowerCase().includes('application/json')) return { body: text, unreadable: false };
   try {
-    return { body: JSON.parse(text), unreadableJson: false };
+    return { body: JSON.parse(text), unreadable: false };
   } catch {
     // A JSON answer that does not parse has no body: nothing in it is searched or passed on.
-    return { body: undefined, unreadableJson: text !== '' };
+    return { body: undefined, unreadable: true };
   }
 }
+
+const isLostLoginStatus = (status: number) => status === 401 || status === 419;
 
 export async function coreFetch<T = unknown>(
   path: string,
@@ -153,33 +160,35 @@ export async function coreFetch<T = unknown>(
   const ownOrigin = isCoreOrigin(url);
   // Session and device headers are the core service's business only.
   const coreHeaders = ownOrigin ? await buildHeaders() : {};
-  logCoreRequest({ method, path, url, body: request.body, policy });
+  // From here on `path` only names the request in the debug log.
+  path = policy.logPath ?? path;
+  logCoreRequest({ method, path, url: buildCoreUrl(path), body: request.body, policy });
 
   const timeoutMs = Math.max(1, policy.timeoutMs ?? coreConfig.requestTimeoutMs ?? 30000);
   const abort = buildAbortSignal(timeoutMs, request.signal);
-  let answered = false;
-  let status = 0;
-  let read: ReadBody;
+  let response: Response;
   try {
-    const response = await fetch(url, {
+    response = await fetch(url, {
       method,
       cache: 'no-store',
       headers: { ...coreHeaders, ...request.headers },
       body: request.body,
       signal: abort.signal,
     });
-    answered = true;
-    status = response.status;
-    abort.detachCaller();
-    emitNetworkSignal({ kind: 'server-reachable' });
-    // The time-out covers the body too: a stalled body would otherwise hang the call.
-    read = await readBody(response, abort.signal);
   } catch (error) {
     abort.cleanup();
-    return transportFailure(method, path, error, abort, request.signal, answered);
+    return transportFailure(method, path, error, abort, request.signal, false);
   }
+  abort.detachCaller();
+  emitNetworkSignal({ kind: 'server-reachable' });
+  // The time-out covers the body too: a stalled body would otherwise hang the call.
+  const read = await readBody(response);
   abort.cleanup();
-  return classify<T>(method, path, status, read);
+  // The status came with the headers: a lost login is one whatever its body then does.
+  if (read.readError !== undefined && abort.timedOut() && !isLostLoginStatus(response.status)) {
+    return transportFailure(method, path, read.readError, abort, request.signal, true);
+  }
+  return classify<T>(method, path, response.status, read);
 }
 
 function transportFailure(
@@ -217,11 +226,11 @@ async function classify<T>(method: string, path: string, status: number, read: R
     const message = nonEmptyText(record.message) ?? nonEmptyText(record.Message) ?? requestFailedText();
     logCoreFailure({ method, path, status, message, payload: body });
     logCorePayloadLine({ kind: 'failure', method, path, status, data: body });
-    if (status === 401 || status === 419 || payloadHasTokenNotFound(body)) await triggerReauthorize();
+    if (isLostLoginStatus(status) || payloadHasTokenNotFound(body)) await triggerReauthorize();
     return { ok: false, status, message, raw: body };
   }
 
-  if (read.unreadableJson) {
+  if (read.unreadable) {
     logCoreFailure({ method, path, status, message: requestFailedText(), payload: body });
     return { ok: false, status, message: requestFailedText(), raw: body };
   }

@@ -68,7 +68,8 @@ function encodeReply(reply: Reply): { contentType: string; bytes: Buffer } {
 }
 
 function scriptedReply(action: ScriptAction): Reply | null {
-  if (action.kind === 'status') {
+  // A stalled or cut body carries the route's own answer unless the rule names one.
+  if ('status' in action && action.status !== undefined) {
     return { status: action.status, body: action.body ?? '', contentType: action.contentType };
   }
   if (action.kind === 'tokenNotFound') {
@@ -269,11 +270,16 @@ export class FakeCoreServer {
       'cache-control': 'no-store',
       ...reply.headers,
     });
-    if (action?.kind !== 'stallBody') {
+    if (action?.kind !== 'stallBody' && action?.kind !== 'cutBody') {
       res.end(bytes);
       return;
     }
     const half = Math.floor(bytes.length / 2);
+    if (action.kind === 'cutBody') {
+      // Cut only once the first half has left, or the client never sees the headers.
+      res.write(bytes.subarray(0, half), () => req.socket.destroy());
+      return;
+    }
     res.write(bytes.subarray(0, half));
     if (await this.hold(req.socket, action.ms)) res.end(bytes.subarray(half));
   }

@@ -90,6 +90,9 @@ export interface RequestMatch {
   method?: string;
 }
 
+/** A scripted answer (JSON unless `body` is a string) in place of the route's, for the body faults. */
+export type PartialReply = { status?: number; body?: Json; contentType?: string };
+
 export type ScriptAction =
   /** Answer with this status and body (JSON unless `body` is a string). */
   | { kind: 'status'; status: number; body?: Json; contentType?: string }
@@ -97,8 +100,10 @@ export type ScriptAction =
   | { kind: 'tokenNotFound'; as?: 'envelope' | 'text' }
   /** Hold the answer before its headers; without `ms`, until reset, close or going offline. */
   | { kind: 'stallHeaders'; ms?: number }
-  /** Send the headers and half the body, then hold the rest. */
-  | { kind: 'stallBody'; ms?: number }
+  /** Send the headers and half the body, then hold the rest; with `status`, of that answer instead of the route's. */
+  | ({ kind: 'stallBody'; ms?: number } & PartialReply)
+  /** Send the headers and half the body, then close the connection; `status` as for `stallBody`. */
+  | ({ kind: 'cutBody' } & PartialReply)
   /** Close the connection without any answer. */
   | { kind: 'drop' };
 
