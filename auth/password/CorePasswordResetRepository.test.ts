@@ -1,7 +1,7 @@
 import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Json } from '@/tools/fake-core/types';
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 
 import { CorePasswordResetRepository } from './CorePasswordResetRepository';
 import type { ResetPasswordOutcome } from './resetTypes';
@@ -21,8 +21,11 @@ const resetOnAnonymousSession = () =>
 describe('password reset answers', () => {
   it.each<[string, number, Json, ResetPasswordOutcome]>([
     ['an envelope without error', 200, { HasError: false, Message: '', Result: true }, { kind: 'success' }],
-    ['a null data record', 200, { data: null }, { kind: 'success' }],
-    ['an empty body', 200, {}, { kind: 'success' }],
+    ['an ok record inside data', 200, { data: { ok: true } }, { kind: 'success' }],
+    ['a null data record', 200, { data: null }, { kind: 'rejected', message: RESET_FAILED, status: 200 }],
+    ['an empty record', 200, {}, { kind: 'rejected', message: RESET_FAILED, status: 200 }],
+    ['a record without a verdict', 200, { Message: 'انجام شد' }, { kind: 'rejected', message: RESET_FAILED, status: 200 }],
+    ['a page that is not JSON', 200, '<html>ok</html>', { kind: 'rejected', message: RESET_FAILED, status: 200 }],
     ['HasError inside data', 200, { data: { HasError: true, Message: 'رمز تکراری است' } }, { kind: 'rejected', message: 'رمز تکراری است', status: 200 }],
     ['hasError without a message', 200, { hasError: true }, { kind: 'rejected', message: RESET_FAILED, status: 200 }],
     ['a 500 that says request failed', 500, { message: 'request failed' }, { kind: 'rejected', message: RESET_FAILED, status: 500 }],

@@ -1,4 +1,5 @@
 import { resetUserPassword } from '@/core/api/authApi';
+import { isRecord } from '@/core/data/isRecord';
 import { normalizeCommonErrorMessage } from '@/core/errors/errorText';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
@@ -21,9 +22,14 @@ export class CorePasswordResetRepository {
     // A null `data` counts as an object here, so such an answer reads as an empty body.
     const data = isObject(result) && result !== null ? result.data : undefined;
     const body = isObject(data) ? data : result;
-    if (!isObject(body) || body === null) return { kind: 'success' };
-    if (body.ok !== false && body.HasError !== true && body.hasError !== true) return { kind: 'success' };
-    const text = typeof body.message === 'string' ? body.message : typeof body.Message === 'string' ? body.Message : '';
-    return { kind: 'rejected', message: normalize(text.trim()), status: response.status };
+    const rejected = (message: string) => ({ kind: 'rejected' as const, message, status: response.status });
+    // Only an answer that says so is a reset: a text page or a record without a verdict may have set nothing.
+    if (!isRecord(body)) return rejected(RESET_FAILED);
+    if (body.ok === false || body.HasError === true || body.hasError === true) {
+      const text = typeof body.message === 'string' ? body.message : typeof body.Message === 'string' ? body.Message : '';
+      return rejected(normalize(text.trim()));
+    }
+    if (body.ok === true || body.HasError === false || body.hasError === false) return { kind: 'success' };
+    return rejected(RESET_FAILED);
   }
 }
