@@ -48,6 +48,17 @@ describe('large items', () => {
     expect(await getLargeItemAsync(KEY)).toBeNull();
   });
 
+  it.each([
+    ['the old count', 'a long one', text(5000), /__n$/],
+    ['the old plain entry', 'a short one', 'older', new RegExp(`^${KEY.replace(/\./g, '\\.')}$`)],
+    ['an old piece', 'a longer one', text(6000), /c2$/],
+  ])('a failed delete of %s never stops a long write over %s', async (_what, _over, older, failing) => {
+    await setLargeItemAsync(KEY, older);
+    secureStoreMock.failNext('delete', failing);
+    await expect(setLargeItemAsync(KEY, text(3000, 'b'))).resolves.toBeUndefined();
+    expect(await getLargeItemAsync(KEY)).toBe(text(3000, 'b'));
+  });
+
   it.each(['0', 'abc'])('a count entry "%s" reads as nothing, even beside a plain entry', async (count) => {
     await setLargeItemAsync(KEY, text(2000));
     const countKey = Object.keys(stored()).find((key) => !/c\d+$/.test(key)) as string;

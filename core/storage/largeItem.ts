@@ -67,7 +67,7 @@ export async function setLargeItemAsync(key: string, value: string): Promise<voi
   const oldCount = oldCountText ? parseCount(oldCountText) : NaN;
   // The old count goes first and the new one last: a write that fails half way leaves no count
   // that would join pieces of two different values.
-  if (oldCountText) await secureDeleteItem(countKey(key));
+  if (oldCountText) await deleteQuietly(countKey(key));
   for (let index = 0; index < pieces.length; index += 1) {
     await secureSetItem(pieceKey(key, index), pieces[index]);
   }
