@@ -160,12 +160,21 @@ export async function fetchInboxUnreadCount(identity: MobileAppIdentity): Promis
   return mapResult(response, readUnreadCount);
 }
 
+// Message ids stay out of the debug log.
+const HIDDEN_ID = '*';
+
 export function markInboxMessageRead(id: AppServiceId, identity: MobileAppIdentity): Promise<CoreResponse> {
-  return corePostJson(ROUTES.messages.markRead(id), identityFields(identity), UNBOUND);
+  return corePostJson(ROUTES.messages.markRead(id), identityFields(identity), {
+    ...UNBOUND,
+    logPath: ROUTES.messages.markRead(HIDDEN_ID),
+  });
 }
 
 export function deleteInboxMessage(id: AppServiceId, identity: MobileAppIdentity): Promise<CoreResponse> {
-  return corePostJson(ROUTES.messages.delete(id), identityFields(identity), UNBOUND);
+  return corePostJson(ROUTES.messages.delete(id), identityFields(identity), {
+    ...UNBOUND,
+    logPath: ROUTES.messages.delete(HIDDEN_ID),
+  });
 }
 
 export function registerPushToken(registration: PushRegistration): Promise<CoreResponse> {
