@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LogOutIcon } from '@/ui/icons/LogOutIcon';
 
-export type MenuGlyphName =
+export type AccountGlyphName =
   | 'person-outline'
   | 'phone-portrait-outline'
   | 'sparkles-outline'
@@ -21,7 +21,7 @@ type GlyphProps = { color: string };
 const line = (color: string) =>
   ({ stroke: color, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;
 
-const DRAWINGS: Record<Exclude<MenuGlyphName, 'log-out-outline'>, (props: GlyphProps) => ReactElement> = {
+const DRAWINGS: Record<Exclude<AccountGlyphName, 'log-out-outline'>, (props: GlyphProps) => ReactElement> = {
   'person-outline': ({ color }) => (
     <>
       <Circle cx={12} cy={8} r={4} {...line(color)} />
@@ -85,7 +85,7 @@ const DRAWINGS: Record<Exclude<MenuGlyphName, 'log-out-outline'>, (props: GlyphP
   'chevron-back': ({ color }) => <Path d="M14.5 6l-6 6 6 6" {...line(color)} />,
 };
 
-export function MenuGlyph({ name, color, size = 22 }: { name: MenuGlyphName; color: string; size?: number }) {
+export function AccountGlyph({ name, color, size = 22 }: { name: AccountGlyphName; color: string; size?: number }) {
   if (name === 'log-out-outline') return <LogOutIcon color={color} size={size} />;
   const Drawing = DRAWINGS[name];
   return (

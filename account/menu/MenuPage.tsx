@@ -13,7 +13,7 @@ import { LogOutIcon } from '@/ui/icons/LogOutIcon';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { LOGOUT_ACCENT, menuEntriesWithUpdate, type MenuEntry } from './menuEntries';
-import { MenuGlyph } from './menuGlyphs';
+import { AccountGlyph } from '../glyphs/AccountGlyph';
 import { MenuRow } from './MenuRow';
 import { useMenuLines, useMenuRefresh } from './useMenuLines';
 import { useMenuLogout } from './useMenuLogout';
@@ -62,7 +62,7 @@ export function MenuPage() {
       >
         <View style={styles.card}>
           <View style={[styles.avatar, { backgroundColor: colors.avatarBackground }]}>
-            <MenuGlyph name="person-outline" size={36} color={colors.textMuted} />
+            <AccountGlyph name="person-outline" size={36} color={colors.textMuted} />
           </View>
           <Text testID="menu-phone" variant="titleMd" weight="700" style={[styles.phone, { color: colors.textHeading }]}>
             {card.phone}

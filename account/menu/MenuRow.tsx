@@ -5,7 +5,7 @@ import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { MenuEntry } from './menuEntries';
-import { MenuGlyph } from './menuGlyphs';
+import { AccountGlyph } from '../glyphs/AccountGlyph';
 
 const DISABLED_INK = '#A8A8A8';
 
@@ -24,7 +24,7 @@ function MenuRowView({ entry, onPress }: Props) {
       style={[styles.row, { borderColor: colors.borderRow }, entry.disabled && styles.disabled]}
     >
       <View style={styles.side}>
-        <MenuGlyph name={entry.icon} color={ink} />
+        <AccountGlyph name={entry.icon} color={ink} />
         <Text variant="bodyLg" style={{ color: ink }}>
           {entry.label}
         </Text>
@@ -37,7 +37,7 @@ function MenuRowView({ entry, onPress }: Props) {
             </Text>
           </View>
         ) : null}
-        <MenuGlyph name="chevron-back" size={18} color={entry.disabled ? colors.radioOff : colors.textMuted} />
+        <AccountGlyph name="chevron-back" size={18} color={entry.disabled ? colors.radioOff : colors.textMuted} />
       </View>
     </Pressable>
   );

@@ -1,12 +1,12 @@
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import type { MenuGlyphName } from './menuGlyphs';
+import type { AccountGlyphName } from '../glyphs/AccountGlyph';
 
 export type MenuEntry = {
   key: string;
   label: string;
-  icon: MenuGlyphName;
+  icon: AccountGlyphName;
   route?: string;
   disabled?: boolean;
   badgeText?: string;

@@ -15,7 +15,7 @@ type PasswordFieldProps = {
   shown: boolean;
   onToggleShown: () => void;
   inputRef?: Ref<ComponentRef<typeof TextInput>>;
-} & Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'>;
+} & Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'autoCorrect'>;
 
 /** A labelled password field with the eye that shows or hides its text. */
 export function PasswordField({ testID, label, shown, onToggleShown, inputRef, ...input }: PasswordFieldProps) {
