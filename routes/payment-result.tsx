@@ -1,1 +1,1 @@
-export { PaymentResultRedirectPage as default } from '@/shell/paymentResult/PaymentResultRedirectPage';
+export { PaymentResultRedirectPage as default } from '@/payments/result/PaymentResultRedirectPage';

@@ -1,3 +1,4 @@
+import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { replaceRoute } from '@/core/navigation/navigator';
 
@@ -12,12 +13,19 @@ export type UserDataSteps = {
 };
 
 let userDataSteps: UserDataSteps | null = null;
+const memoryCleanups = new Set<() => void>();
 let running = false;
 
 // The store registers itself instead of being imported here: its slices reach the core client,
 // which runs this logout, and a static import would close that loop.
 export function registerUserDataSteps(steps: UserDataSteps): void {
   userDataSteps = steps;
+}
+
+/** A feature's in-memory state of the user (core cannot import features); returns the unregister. */
+export function registerLogoutCleanup(cleanup: () => void): () => void {
+  memoryCleanups.add(cleanup);
+  return () => memoryCleanups.delete(cleanup);
 }
 
 /** The one full logout; a call while it runs returns at once. */
@@ -31,6 +39,9 @@ export async function triggerReauthorize(): Promise<void> {
     await userDataSteps?.forgetStoredLines();
     await invalidateSession();
     await userDataSteps?.clearUserState();
+    // Nothing the user left behind in memory may show to the next one.
+    invalidateMemoryCacheByPrefix('');
+    for (const cleanup of memoryCleanups) cleanup();
     replaceRoute(APP_ROUTES.authLogin);
   } finally {
     running = false;

@@ -1,13 +1,23 @@
 import { firstParam } from '@/core/navigation/routeParams';
 
+import { toPaymentType } from '../tickets/paymentResultLinks';
+import type { PaymentType } from '../tickets/paymentTicketTypes';
+
 type Param = string | string[] | undefined;
 
-export type PaymentResultTarget = { pathname: '/(dashboard)/bill' | '/(dashboard)/packages' | '/(dashboard)/charge'; params: { ticket?: string } };
+export type PaymentResultTarget = {
+  pathname: '/(dashboard)/bill' | '/(dashboard)/packages' | '/(dashboard)/charge';
+  params: { ticket?: string };
+};
+
+const SCREEN_OF_TYPE: Record<PaymentType, PaymentResultTarget['pathname']> = {
+  bill: '/(dashboard)/bill',
+  package: '/(dashboard)/packages',
+  dc: '/(dashboard)/charge',
+};
 
 /** Where the website's return link lands: the screen of the payment type, carrying the ticket. */
 export function paymentResultTarget(ticket: Param, paymentType: Param): PaymentResultTarget {
-  const type = firstParam(paymentType).trim().toLowerCase();
-  const pathname = type === 'bill' ? '/(dashboard)/bill' : type === 'package' ? '/(dashboard)/packages' : '/(dashboard)/charge';
   const trimmed = firstParam(ticket).trim();
-  return { pathname, params: trimmed ? { ticket: trimmed } : {} };
+  return { pathname: SCREEN_OF_TYPE[toPaymentType(firstParam(paymentType))], params: trimmed ? { ticket: trimmed } : {} };
 }

@@ -1,0 +1,320 @@
+import * as Linking from 'expo-linking';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useAppToast } from '@/ui/toast/appToast';
+
+import type { QueryGatewayByPlanIdUseCase } from '../info/paymentInfoUseCases';
+import { type PaymentGateway, preselectGateway } from '../info/paymentGateway';
+import type { CreatePaymentTicketUseCase, ResolvePaymentResultTicketUseCase } from '../tickets/CorePaymentBridgeRepository';
+import {
+  getCachedPaymentResult,
+  getPendingPaymentResult,
+  setCachedPaymentResult,
+  setPendingPaymentResult,
+} from '../tickets/paymentResultCache';
+import { buildPaymentResultMessage } from '../tickets/paymentResultFormat';
+import { getPaymentResultTicketFromUrl, getPaymentResultTypeFromUrl, isPaymentResultUrl } from '../tickets/paymentResultLinks';
+import type {
+  PaymentResultViewModel,
+  PaymentTicketRequest,
+  PaymentType,
+  ResolvedPaymentTicket,
+} from '../tickets/paymentTicketTypes';
+import { isExpiredTicketMessage } from './expiredTicket';
+import { takeLaunchLink } from './launchLink';
+import { openPaymentPage } from './openPaymentPage';
+import { buildPaymentPageUrl } from './paymentPageUrl';
+
+export const LATE_RETURN_MS = 120000;
+
+/** The use cases a screen module builds once per process and hands to its road. */
+export type BankRoadServices = {
+  queryGateways: QueryGatewayByPlanIdUseCase;
+  createTicket: CreatePaymentTicketUseCase;
+  resolveTicket: ResolvePaymentResultTicketUseCase;
+};
+
+export type BankRoadOptions = {
+  paymentType: PaymentType;
+  planId: number;
+  services: BankRoadServices;
+  /** The route parameter `ticket`, first value, trimmed ("" when absent). */
+  routeTicket: string;
+  /** Builds the card of a resolved ticket; read when the answer arrives. */
+  buildViewModel: (ticket: ResolvedPaymentTicket) => PaymentResultViewModel;
+  /** What a success of this screen's own resolve refreshes; awaited inside the busy state. */
+  onSuccess?: (ticket: ResolvedPaymentTicket) => Promise<void> | void;
+  /** Start the success actions before the success toast (the packages screen), instead of after it. */
+  startSuccessBeforeToast?: boolean;
+};
+
+export type BankRoad = {
+  gateways: PaymentGateway[];
+  selectedBankId: number | null;
+  sheetVisible: boolean;
+  gatewayLoading: boolean;
+  /** A ticket is being created, resolved or awaited. */
+  busy: boolean;
+  /** The card in place of the form, or null. */
+  result: PaymentResultViewModel | null;
+  /** Fetches the plan's gateways for the number, preselects one and shows the sheet; true when shown. */
+  openGatewaySheet: (msisdn: string) => Promise<boolean>;
+  /** Shows a list the screen fetched itself. */
+  showGateways: (gateways: PaymentGateway[], selectedBankId: number | null) => void;
+  setGatewayLoading: (loading: boolean) => void;
+  selectGateway: (bankId: number) => void;
+  hideSheet: () => void;
+  /** Hides the sheet and forgets its list and selection. */
+  resetGateways: () => void;
+  /** Creates the ticket and opens the website's payment page; the screen has run its own checks. */
+  submitPayment: (request: PaymentTicketRequest) => Promise<void>;
+  resolveTicket: (ticket: string) => Promise<void>;
+  clearResult: () => void;
+  /** Forgets the pending ticket and stops the late-return timer. */
+  clearPending: () => void;
+};
+
+const { common, payment } = APP_STRINGS;
+
+export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
+  const toast = useAppToast();
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const [gateways, setGateways] = useState<PaymentGateway[]>([]);
+  const [selectedBankId, setSelectedBankId] = useState<number | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [gatewayLoading, setGatewayLoading] = useState(false);
+  const [busyCount, setBusyCount] = useState(0);
+  const [result, setResult] = useState<PaymentResultViewModel | null>(null);
+
+  const pendingTicket = useRef<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const resolving = useRef(false);
+  const creating = useRef(false);
+  const lastRouteTicket = useRef('');
+
+  const enterBusy = useCallback(() => setBusyCount((count) => count + 1), []);
+  const leaveBusy = useCallback(() => setBusyCount((count) => Math.max(0, count - 1)), []);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startTimer = useCallback(() => {
+    stopTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      toast.info(payment.bankReturnDelayed, common.infoTitle);
+    }, LATE_RETURN_MS);
+  }, [stopTimer, toast]);
+
+  const clearPending = useCallback(() => {
+    stopTimer();
+    pendingTicket.current = null;
+  }, [stopTimer]);
+
+  const showModel = useCallback(
+    (model: PaymentResultViewModel) => {
+      clearPending();
+      setSheetVisible(false);
+      setResult(model);
+    },
+    [clearPending],
+  );
+
+  const showGateways = useCallback((list: PaymentGateway[], bankId: number | null) => {
+    setGateways(list);
+    setSelectedBankId(bankId);
+    setSheetVisible(true);
+  }, []);
+
+  const openGatewaySheet = useCallback(
+    async (msisdn: string) => {
+      const { services, planId } = latest.current;
+      setResult(null);
+      setGatewayLoading(true);
+      try {
+        const found = await services.queryGateways.execute(msisdn, planId);
+        if (!found.ok) {
+          toast.error(found.message, common.errorTitle);
+          return false;
+        }
+        if (found.gateways.length === 0) {
+          toast.error(payment.noGatewayFound, common.errorTitle);
+          return false;
+        }
+        showGateways(found.gateways, preselectGateway(found.gateways));
+        return true;
+      } finally {
+        setGatewayLoading(false);
+      }
+    },
+    [showGateways, toast],
+  );
+
+  const submitPayment = useCallback(
+    async (request: PaymentTicketRequest) => {
+      // Each tap used to make another ticket; the one being created answers them all.
+      if (creating.current) return;
+      creating.current = true;
+      enterBusy();
+      try {
+        const created = await latest.current.services.createTicket.execute(request);
+        if (!created.ok) {
+          toast.error(created.message, common.errorTitle);
+          return;
+        }
+        const { ticket } = created.data;
+        pendingTicket.current = ticket;
+        startTimer();
+        await openPaymentPage(buildPaymentPageUrl(latest.current.paymentType, ticket));
+        setSheetVisible(false);
+      } catch {
+        toast.error(payment.bankRedirectFailed, common.errorTitle);
+        clearPending();
+      } finally {
+        creating.current = false;
+        leaveBusy();
+      }
+    },
+    [clearPending, enterBusy, leaveBusy, startTimer, toast],
+  );
+
+  const resolveTicket = useCallback(
+    async (ticket: string) => {
+      if (resolving.current || !ticket) return;
+      const cached = getCachedPaymentResult(ticket);
+      if (cached) {
+        showModel(cached);
+        return;
+      }
+      const running = getPendingPaymentResult(ticket);
+      if (running) {
+        enterBusy();
+        try {
+          const model = await running;
+          if (model) showModel(model);
+        } finally {
+          leaveBusy();
+        }
+        return;
+      }
+
+      resolving.current = true;
+      enterBusy();
+      let failure = '';
+      let resolved: ResolvedPaymentTicket | null = null;
+      const settled = (async (): Promise<PaymentResultViewModel | null> => {
+        try {
+          const answer = await latest.current.services.resolveTicket.execute({ ticket });
+          if (!answer.ok) {
+            failure = answer.message ?? '';
+            return null;
+          }
+          resolved = answer.data;
+          const model = latest.current.buildViewModel(answer.data);
+          setCachedPaymentResult(ticket, model);
+          return model;
+        } catch (error) {
+          failure = error instanceof Error ? error.message : '';
+          return null;
+        }
+      })();
+      setPendingPaymentResult(ticket, settled);
+      try {
+        const model = await settled;
+        if (!model || !resolved) {
+          if (isExpiredTicketMessage(failure)) {
+            clearPending();
+            toast.error(payment.ticketExpiredOrInvalid, common.errorTitle);
+          }
+          return;
+        }
+        showModel(model);
+        const done: ResolvedPaymentTicket = resolved;
+        const message = buildPaymentResultMessage(done.status, done.message, done.result);
+        if (done.status !== 'success') {
+          toast.error(message, common.errorTitle);
+          return;
+        }
+        const { onSuccess, startSuccessBeforeToast } = latest.current;
+        if (startSuccessBeforeToast) {
+          const actions = onSuccess?.(done);
+          toast.success(message, common.successTitle);
+          await actions;
+        } else {
+          toast.success(message, common.successTitle);
+          await onSuccess?.(done);
+        }
+      } finally {
+        resolving.current = false;
+        leaveBusy();
+      }
+    },
+    [clearPending, enterBusy, leaveBusy, showModel, toast],
+  );
+
+  // Return links while the screen is shown, and the one that started the app.
+  useEffect(() => {
+    let mounted = true;
+    const handle = (url: string | null) => {
+      if (!mounted || !url || !isPaymentResultUrl(url)) return;
+      const linkTicket = getPaymentResultTicketFromUrl(url);
+      const own = pendingTicket.current;
+      if (!linkTicket) {
+        if (own) void resolveTicket(own);
+        return;
+      }
+      // Another screen's payment is that screen's to show, and its own builder's to build.
+      if (getPaymentResultTypeFromUrl(url) !== latest.current.paymentType && linkTicket !== own) return;
+      void resolveTicket(linkTicket);
+    };
+    const subscription = Linking.addEventListener('url', (event) => handle(event.url));
+    void takeLaunchLink().then(handle);
+    return () => {
+      mounted = false;
+      subscription.remove();
+      stopTimer();
+    };
+  }, [resolveTicket, stopTimer]);
+
+  const { routeTicket } = options;
+  useEffect(() => {
+    if (!routeTicket || routeTicket === lastRouteTicket.current) return;
+    lastRouteTicket.current = routeTicket;
+    void resolveTicket(routeTicket);
+  }, [routeTicket, resolveTicket]);
+
+  const selectGateway = useCallback((bankId: number) => setSelectedBankId(bankId), []);
+  const hideSheet = useCallback(() => setSheetVisible(false), []);
+  const resetGateways = useCallback(() => {
+    setSheetVisible(false);
+    setGateways([]);
+    setSelectedBankId(null);
+  }, []);
+  const clearResult = useCallback(() => setResult(null), []);
+
+  return {
+    gateways,
+    selectedBankId,
+    sheetVisible,
+    gatewayLoading,
+    busy: busyCount > 0,
+    result,
+    openGatewaySheet,
+    showGateways,
+    setGatewayLoading,
+    selectGateway,
+    hideSheet,
+    resetGateways,
+    submitPayment,
+    resolveTicket,
+    clearResult,
+    clearPending,
+  };
+}
