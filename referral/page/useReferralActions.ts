@@ -1,0 +1,145 @@
+import { setStringAsync } from 'expo-clipboard';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { coreConfig } from '@/core/config/coreConfig';
+import { toInputMobile } from '@/core/msisdn/msisdn';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+
+import type { ReferralContact, ReferralGift } from '../data/referralTypes';
+import { isValidInvitee } from './inviteeNumber';
+import { referralUseCases } from './referralUseCases';
+import { showReferralError, showReferralSuccess } from './referralToasts';
+
+export const COPIED_HINT_MS = 1400;
+
+const { referral } = APP_STRINGS;
+
+async function sendInvite(invitee: string, own: string): Promise<boolean> {
+  const result = await referralUseCases.send.execute({
+    sendToMsisdn: invitee,
+    msisdn: own,
+    planId: String(coreConfig.planIds.referral),
+  });
+  if (result.ok) showReferralSuccess(referral.inviteSent(toInputMobile(invitee)));
+  else showReferralError(result.message);
+  return result.ok;
+}
+
+/** The invite box: its number, whether an attempt was made, and the one invite it may run. */
+export function useInviteBox(ownNumber: string) {
+  const [value, setValue] = useState('09');
+  const [submitted, setSubmitted] = useState(false);
+  const [running, setRunning] = useState(false);
+  const runningRef = useRef(false);
+  const valid = isValidInvitee(value);
+
+  const change = useCallback((next: string) => {
+    setValue(next);
+    setSubmitted(false);
+  }, []);
+
+  const submit = useCallback(async () => {
+    setSubmitted(true);
+    if (!valid) return;
+    if (!ownNumber) {
+      showReferralError(referral.selectedNumberMissing);
+      return;
+    }
+    if (runningRef.current) return;
+    runningRef.current = true;
+    setRunning(true);
+    const invitee = value;
+    try {
+      if (await sendInvite(invitee, ownNumber)) {
+        setValue('');
+        setSubmitted(false);
+      }
+    } finally {
+      runningRef.current = false;
+      setRunning(false);
+    }
+  }, [valid, ownNumber, value]);
+
+  return { value, change, submit, running, showInvalid: submitted && !valid };
+}
+
+/** Invites from the rows of the numbers to invite, one at a time across all rows. */
+export function useRowInvite(ownNumber: string, reloadAfterInvite: () => Promise<void>) {
+  const [invitingMsisdn, setInvitingMsisdn] = useState<string | null>(null);
+  const runningRef = useRef(false);
+
+  const invite = useCallback(
+    async (row: ReferralContact) => {
+      if (!ownNumber) {
+        showReferralError(referral.selectedNumberMissing);
+        return;
+      }
+      if (runningRef.current) return;
+      runningRef.current = true;
+      setInvitingMsisdn(row.msisdn);
+      let sent = false;
+      try {
+        sent = await sendInvite(row.msisdn, ownNumber);
+      } finally {
+        runningRef.current = false;
+        setInvitingMsisdn(null);
+      }
+      if (sent) await reloadAfterInvite();
+    },
+    [ownNumber, reloadAfterInvite],
+  );
+
+  return { invitingMsisdn, invite };
+}
+
+/** One activation at a time across all gifts; the gift stays listed afterwards. */
+export function useGiftActivation(ownNumber: string) {
+  const [activatingGiftKey, setActivatingGiftKey] = useState<string | null>(null);
+  const runningRef = useRef(false);
+
+  const activate = useCallback(
+    async (gift: ReferralGift) => {
+      if (runningRef.current) return;
+      runningRef.current = true;
+      setActivatingGiftKey(gift.bankParameterOne);
+      try {
+        const result = await referralUseCases.activate.execute(gift.bankParameterOne);
+        if (result.ok) showReferralSuccess(referral.giftActivated(result.packageName, ownNumber));
+        else showReferralError(result.message);
+      } finally {
+        runningRef.current = false;
+        setActivatingGiftKey(null);
+      }
+    },
+    [ownNumber],
+  );
+
+  return { activatingGiftKey, activate };
+}
+
+/** Copies the code; the hint stays until 1400 ms after the last copy. */
+export function useCodeCopy(code: string) {
+  const [showCopiedHint, setShowCopiedHint] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const copy = useCallback(() => {
+    // A refused clipboard write has no text of its own to show.
+    setStringAsync(code.trim()).catch(() => undefined);
+    setShowCopiedHint(true);
+    showReferralSuccess(referral.inviteCodeCopied);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setShowCopiedHint(false);
+    }, COPIED_HINT_MS);
+  }, [code]);
+
+  return { showCopiedHint, copy };
+}
