@@ -5,7 +5,8 @@ import type { SvgProps } from 'react-native-svg';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { SvgData, SvgNoInternet, SvgNoSms, SvgNoVoice, SvgSms, SvgVoice } from '@/dashboard/artwork/usageArtwork';
+import { SvgData, SvgNoSms, SvgNoVoice, SvgSms, SvgVoice } from '@/dashboard/artwork/usageArtwork';
+import { SvgNoInternet } from '@/ui/icons/SvgNoInternet';
 import { remainingPercent, type UsageCardModel, type UsageCategory } from '@/dashboard/usage/usageCardModel';
 import { useUsageFetch } from '@/dashboard/usage/useUsageFetch';
 import { USAGE_VIEWABILITY, useUsageTabs } from '@/dashboard/usage/useUsageTabs';

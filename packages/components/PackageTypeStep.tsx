@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { SvgNoInternet } from '@/dashboard/artwork/usageArtwork';
+import { SvgNoInternet } from '@/ui/icons/SvgNoInternet';
 import { AppSkeleton } from '@/ui/components/AppSkeleton';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
