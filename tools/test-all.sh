@@ -22,7 +22,7 @@ count_check() {
 }
 
 count_check typecheck npx tsc --noEmit
-count_check lint npx eslint . --max-warnings 0
+count_check lint npx eslint . --max-warnings 0 --concurrency 4
 
 echo "=== jest"
 rm -f dist/reports/jest.json dist/reports/e2e.tap
