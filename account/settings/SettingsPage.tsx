@@ -1,0 +1,131 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { APP_ROUTES } from '@/core/navigation/appRoutes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { hydrateSettings, updateThemePreference, type ThemePreference } from '@/core/store/settingsSlice';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useMenuPageBack, useMountedHeader } from '@/shell/dashboard/screenHeader';
+import { Text } from '@/ui/components/Text';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useSystemColorScheme } from '@/ui/theme/useSystemColorScheme';
+
+import { effectiveScheme, THEME_CHIPS, themeDescription } from './settingsTexts';
+import { useBiometricSetting } from './useBiometricSetting';
+
+const text = APP_STRINGS.generated;
+const HEADER = { topBarModel: 'title', topBarTitle: text.s_efe9a8ca41 } as const;
+
+export function SettingsPage() {
+  const goBack = useMenuPageBack(APP_ROUTES.menu);
+  useMountedHeader(HEADER, goBack);
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const preference = useAppSelector((state) => state.settings.themePreference);
+  const biometricEnabled = useAppSelector((state) => state.settings.biometricEnabled);
+  const system = useSystemColorScheme();
+  const biometric = useBiometricSetting();
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRunning = useRef(false);
+
+  const chooseTheme = useCallback((next: ThemePreference) => void dispatch(updateThemePreference(next)), [dispatch]);
+  const { checkAvailability } = biometric;
+  const refresh = useCallback(async () => {
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
+    setRefreshing(true);
+    try {
+      await dispatch(hydrateSettings());
+      await checkAvailability();
+    } finally {
+      refreshRunning.current = false;
+      setRefreshing(false);
+    }
+  }, [dispatch, checkAvailability]);
+
+  const lightOn = effectiveScheme(preference, system) !== 'dark';
+
+  return (
+    <ScrollView
+      testID="settings-page"
+      style={{ backgroundColor: colors.pageBackground }}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.main]} tintColor={colors.main} />
+      }
+    >
+      <View style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.border }]}>
+        <View style={styles.row}>
+          <View style={styles.titles}>
+            <Text variant="titleSm" style={{ color: colors.textHeading }}>
+              {text.s_61e2a868ca}
+            </Text>
+            <Text testID="settings-theme-description" variant="bodyMd" style={{ color: colors.textSubtle }}>
+              {themeDescription(preference, system)}
+            </Text>
+          </View>
+          <Switch
+            testID="settings-theme-switch"
+            value={lightOn}
+            onValueChange={(on) => chooseTheme(on ? 'light' : 'dark')}
+            trackColor={{ false: colors.switchTrackOff, true: colors.switchTrackOn }}
+            thumbColor={lightOn ? colors.main : colors.switchThumbOff}
+          />
+        </View>
+        <View style={styles.chips}>
+          {THEME_CHIPS.map((chip) => {
+            const selected = chip.key === preference;
+            return (
+              <Pressable
+                key={chip.key}
+                testID={`settings-theme-${chip.key}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => chooseTheme(chip.key)}
+                style={[
+                  styles.chip,
+                  { borderColor: selected ? colors.primary : colors.border },
+                  selected && { backgroundColor: colors.primary },
+                ]}
+              >
+                <Text variant="bodyMd" style={{ color: selected ? colors.white : colors.text }}>
+                  {chip.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.border }]}>
+        <View style={styles.row}>
+          <View style={styles.titles}>
+            <Text variant="titleSm" style={{ color: colors.textHeading }}>
+              {text.s_f9786d8b04}
+            </Text>
+            <Text testID="settings-biometric-description" variant="bodyMd" style={{ color: colors.textSubtle }}>
+              {biometric.availability.description}
+            </Text>
+          </View>
+          <Switch
+            testID="settings-biometric-switch"
+            value={biometricEnabled}
+            disabled={biometric.busy}
+            onValueChange={biometric.toggle}
+            trackColor={{ false: colors.switchTrackOff, true: colors.switchTrackSuccess }}
+            thumbColor={biometricEnabled ? colors.successAlt : colors.switchThumbOff}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  card: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  titles: { flex: 1, gap: 4 },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 8, alignItems: 'center' },
+});
