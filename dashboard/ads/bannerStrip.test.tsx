@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
+import { setSessionId } from '@/core/session/session';
 import { store } from '@/core/store/store';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { Ads } from '@/dashboard/ads/Ads';
@@ -50,6 +51,32 @@ describe('banner strip', () => {
     await seenAfterLayout(2);
     const [, second] = await impressions();
     expect(second.path).toBe(first.path);
+    view.unmount();
+  });
+
+  it.each([
+    ['answers with a failure', async () => core.script({ match: { pathContains: 'banners/active' }, action: { kind: 'status', status: 500 } })],
+    [
+      'cannot start a session',
+      async () => {
+        await setSessionId(null);
+        await core.script({ match: { pathContains: 'session/start' }, action: { kind: 'status', status: 503 } });
+      },
+    ],
+  ])('hides the strip when the next load %s', async (_, breakNextLoad) => {
+    const view = await renderWithProviders(<Ads refreshToken={0} />, { store });
+    layOutCarousel();
+    await screen.findByTestId('banner-bnr-1-base-0');
+    layOutStrip();
+
+    await breakNextLoad();
+    view.rerender(<Ads refreshToken={1} />);
+    // Ends when the answer to the second load has been drawn; the carousel's own timers keep
+    // waitFor's synchronous polling from letting that answer in, so each try yields first.
+    await waitFor(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(screen.queryByTestId('banner-bnr-1-base-0')).toBeNull();
+    });
     view.unmount();
   });
 });

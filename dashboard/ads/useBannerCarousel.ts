@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
-import { fetchActiveBanners, getOrCreateDeviceId, trackBannerEvent } from '@/shell/api/appServiceApi';
+import { fetchActiveBanners, getOrCreateDeviceId, trackBannerEvent, type Banner } from '@/shell/api/appServiceApi';
 import { selectMobileAppUser } from '@/shell/api/mobileAppIdentity';
 
 import { BannerCarousel, type ViewableSlide } from './bannerCarousel';
@@ -51,13 +51,15 @@ export function useBannerCarousel(refreshToken: number) {
   useEffect(() => {
     let latest = true;
     const buildNumber = resolveBuildNumber();
-    void fetchActiveBanners({ platform: 'android', ...(buildNumber !== undefined && { buildNumber }) }).then(
-      (response) => {
-        if (!latest) return;
-        const banners = response.ok ? keepShowableBanners(response.result ?? []) : [];
-        const slides = carousel.applyBanners(banners);
-        setShown((held) => ({ slides, bannerCount: banners.length, loadId: held.loadId + 1 }));
-      },
+    const show = (banners: Banner[]) => {
+      if (!latest) return;
+      const slides = carousel.applyBanners(banners);
+      setShown((held) => ({ slides, bannerCount: banners.length, loadId: held.loadId + 1 }));
+    };
+    // A call that throws (no session could be started) is a failed load like any other.
+    fetchActiveBanners({ platform: 'android', ...(buildNumber !== undefined && { buildNumber }) }).then(
+      (response) => show(response.ok ? keepShowableBanners(response.result ?? []) : []),
+      () => show([]),
     );
     return () => {
       latest = false;
