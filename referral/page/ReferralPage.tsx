@@ -119,7 +119,7 @@ export function ReferralPage() {
             onLoadMore={data.gifts.loadMore}
           />
         ) : null}
-        <View onLayout={pin.onWrapperLayout}>
+        <View testID="referral-controls-slot" onLayout={pin.onWrapperLayout}>
           {pin.pinned ? <View testID="referral-controls-spacer" style={{ height: pin.spacerHeight }} /> : controls}
         </View>
         <View
