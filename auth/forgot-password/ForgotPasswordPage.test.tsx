@@ -4,9 +4,9 @@ import { getBiometricCredentials, saveBiometricCredentials } from '@/core/biomet
 import { convertDigits } from '@/core/format/digits';
 import { invalidateSession, isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
 
-import { renderAuthRouter } from '../__testing__/renderAuthRouter';
+import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
 
 const core = fakeCore();
 const S = APP_STRINGS.generated;
@@ -28,7 +28,7 @@ async function openOnCodeStep() {
   return rendered;
 }
 
-const typeCode = (text: string) => fireEvent.changeText(screen.UNSAFE_getByProps({ maxLength: 5 }), text);
+const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('otp-code-input'), text);
 
 describe('forgot password', () => {
   it('sends a code, confirms it for a reset and sets a new password the core service then accepts', async () => {

@@ -94,7 +94,7 @@ export function ForgotPasswordPage() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => phoneRef.current?.focus()}
-        maxLength={11}
+        // No length cap: a code pasted with blanks is cleaned before its length counts.
         placeholder="1234567890"
         value={forgot.nationalCode ? `${LRM}${convertDigits(forgot.nationalCode, 'fa')}` : ''}
         onChangeText={forgot.setNationalCode}

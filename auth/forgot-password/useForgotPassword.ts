@@ -7,7 +7,7 @@ import { coreConfig } from '@/core/config/coreConfig';
 import { convertDigits } from '@/core/format/digits';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { isValidNationalCode, normalizeBidiSafeDigits } from '@/ui/digits';
+import { isValidNationalCode, nationalCodeFromInput } from '@/ui/digits';
 import { useAppToast } from '@/ui/toast/appToast';
 import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
@@ -80,8 +80,7 @@ export function useForgotPassword() {
     }
   }, [step, shownNumber, setHeader]);
 
-  const setNationalCode = (text: string) =>
-    setNationalCodeState(normalizeBidiSafeDigits(text).slice(0, NATIONAL_CODE_LENGTH));
+  const setNationalCode = (text: string) => setNationalCodeState((current) => nationalCodeFromInput(text, current));
   const canSend = !sending && nationalCode.length === NATIONAL_CODE_LENGTH && toElevenDigitMobile(mobile) !== null;
 
   const handleSendOtp = async () => {

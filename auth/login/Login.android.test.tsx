@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getBiometricCredentials, saveBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { getSessionId, invalidateSession, isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { DEMO_SUBSCRIBER, fakeCore, OTP_SUBSCRIBER, SERVER_MESSAGES } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore, OTP_SUBSCRIBER, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
 
-import { renderAuthRouter } from '../__testing__/renderAuthRouter';
+import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
 import { clearOtpHandoff, getOtpHandoff } from '../otp/otpHandoff';
 
 const core = fakeCore();
@@ -64,7 +64,7 @@ describe('password login on Android', () => {
   it('takes a national code typed in Persian digits with separators and sends its Latin digits', async () => {
     await renderAuthRouter('/login');
     const persian = DEMO_SUBSCRIBER.nationalCode.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-    await submitPassword(`${persian.slice(0, 4)}-${persian.slice(4)}9`, DEMO_SUBSCRIBER.password);
+    await submitPassword(`${persian.slice(0, 4)}-${persian.slice(4)}`, DEMO_SUBSCRIBER.password);
     await waitFor(() => expect(screen).toHavePathname('/dashboard'));
     const [login] = await core.requests({ route: 'auth/user/login' });
     expect(login.body).toEqual(LOGIN_PAIR);
@@ -81,7 +81,7 @@ describe('password login on Android', () => {
     expect(screen.getByText(S.s_dc14fb7b38)).toBeOnTheScreen();
     expect(await isSessionLoginBound()).toBe(false);
 
-    fireEvent.changeText(screen.UNSAFE_getByProps({ maxLength: 5 }), sent?.code ?? '');
+    fireEvent.changeText(screen.getByTestId('otp-code-input'), sent?.code ?? '');
     await waitFor(() => expect(screen).toHavePathname('/dashboard'));
     expect(await isSessionLoginBound()).toBe(true);
     // A login finished by a code stores no pair for biometric login.

@@ -52,7 +52,7 @@ export function LoginForm({ login, usernameLabel, nationalCodeField, showBiometr
     ? {
         keyboardType: 'number-pad' as const,
         returnKeyType: 'next' as const,
-        maxLength: 11,
+        // No length cap: a code pasted with blanks is cleaned before its length counts.
         submitBehavior: 'submit' as const,
         onSubmitEditing: () => passwordRef.current?.focus(),
         style: styles.ltrField,

@@ -1,7 +1,7 @@
-import { isValidNationalCode, normalizeBidiSafeDigits } from '@/ui/digits';
+import { completePhoneNumber } from '@/ui/components/phone/phoneNumber';
+import { cleanTypedText, isValidNationalCode, nationalCodeFromInput, normalizeBidiSafeDigits } from '@/ui/digits';
 
 import { AUTH_TOAST_MESSAGES } from '../copy/authCopy';
-import { toElevenDigitMobile, toElevenDigitMobileWithoutCountryCode } from '../forms/mobileNumber';
 import { DEFAULT_OTP_EXPIRE_SECONDS, firstPresent, hasVendorError, pickMessage, readOtpSendAnswer, readOtpSessionId, type AnswerRecord } from '../otp/otpAnswer';
 
 export type LoginEventSource = 'login_screen_android' | 'login_screen';
@@ -11,8 +11,8 @@ export type SendAnswerReading = { ok: true; sessionId: string; expireSeconds: nu
 /** Where the Android login screen and the login views of the other platforms differ. */
 export type LoginRules = {
   source: LoginEventSource;
-  /** What the user-name field keeps of a change. */
-  cleanUsername: (text: string) => string;
+  /** What the user-name field keeps of a change, given the value it holds. */
+  cleanUsername: (text: string, current: string) => string;
   /** The user name as sent. */
   submittedUsername: (username: string) => string;
   isUsernameValid: (username: string) => boolean;
@@ -22,15 +22,18 @@ export type LoginRules = {
   readSendAnswer: (payload: AnswerRecord, sentId: string) => SendAnswerReading;
 };
 
-const NATIONAL_CODE_LENGTH = 10;
+// A code goes only to a complete number of the operator's range as the phone field shows it: the field
+// never holds another operator's number, and a number it marks invalid is not sent either.
+const operatorNumber = (phone: string) => completePhoneNumber(phone);
+const canSendTo = (phone: string) => operatorNumber(phone) !== null;
 
 export const ANDROID_LOGIN_RULES: LoginRules = {
   source: 'login_screen_android',
-  cleanUsername: (text) => normalizeBidiSafeDigits(text).slice(0, NATIONAL_CODE_LENGTH),
+  cleanUsername: nationalCodeFromInput,
   submittedUsername: (username) => normalizeBidiSafeDigits(username).trim(),
   isUsernameValid: isValidNationalCode,
-  canSendTo: (phone) => toElevenDigitMobile(phone) !== null,
-  acceptedMobile: toElevenDigitMobile,
+  canSendTo,
+  acceptedMobile: operatorNumber,
   readSendAnswer: (payload, sentId) => {
     if (hasVendorError(payload)) return { ok: false, message: pickMessage(payload, AUTH_TOAST_MESSAGES.otpSendFailed) };
     const answer = readOtpSendAnswer(payload, sentId);
@@ -39,15 +42,14 @@ export const ANDROID_LOGIN_RULES: LoginRules = {
   },
 };
 
-const MOBILE_INPUT_LENGTH = 11;
-
 export const OTHER_PLATFORM_LOGIN_RULES: LoginRules = {
   source: 'login_screen',
-  cleanUsername: (text) => text,
-  submittedUsername: (username) => username.trim(),
-  isUsernameValid: (username) => username.trim() !== '',
-  canSendTo: (phone) => phone.length === MOBILE_INPUT_LENGTH,
-  acceptedMobile: toElevenDigitMobileWithoutCountryCode,
+  // Any user name, but a national code typed in Persian digits or pasted with blanks reads as its digits.
+  cleanUsername: (text, current) => (/^\d+$/.test(cleanTypedText(text)) ? nationalCodeFromInput(text, current) : cleanTypedText(text)),
+  submittedUsername: (username) => cleanTypedText(username),
+  isUsernameValid: (username) => cleanTypedText(username) !== '',
+  canSendTo,
+  acceptedMobile: operatorNumber,
   // These views read only `HasError` and `Message`, and always count from the default expiry.
   readSendAnswer: (payload, sentId) => {
     if (payload.HasError === true) {

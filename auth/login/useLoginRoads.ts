@@ -261,7 +261,7 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
     phone,
     setPhone,
     username,
-    setUsername: (text) => setUsernameState(rules.cleanUsername(text)),
+    setUsername: (text) => setUsernameState((current) => rules.cleanUsername(text, current)),
     password,
     setPassword,
     showPassword,

@@ -6,9 +6,9 @@ import { getBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { convertDigits } from '@/core/format/digits';
 import { invalidateSession, isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
 
-import { renderAuthRouter } from '../__testing__/renderAuthRouter';
+import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
 import { clearOtpHandoff, getOtpHandoff, setOtpHandoff } from './otpHandoff';
 
 const core = fakeCore();
@@ -36,7 +36,7 @@ async function sendCode(expireSeconds = '120') {
   return (await core.otpFor(CODE_SESSION))!.code;
 }
 
-const codeField = () => screen.UNSAFE_getByProps({ maxLength: 5 });
+const codeField = () => screen.getByTestId('otp-code-input');
 const typeCode = (text: string) => fireEvent.changeText(codeField(), text);
 const confirms = () => core.requests({ route: 'auth/user/otp/confirm' });
 const otherCode = (code: string) => code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { OtpCodeInput } from './OtpCodeInput';
 
 const ACTIVE = '#111111';
@@ -43,12 +43,19 @@ describe('OtpCodeInput', () => {
     });
   });
 
-  it('takes a code offered by the SMS autofill in one change, in a number field capped at the length', async () => {
+  it('takes a code offered by the SMS autofill in one change, in a number field', async () => {
     const onChangeText = await renderCode('');
-    const field = screen.getByDisplayValue('');
-    expect(field.props).toMatchObject({ maxLength: 5, keyboardType: 'number-pad', autoComplete: 'sms-otp' });
+    const field = screen.getByTestId('otp-code-input');
+    expect(field.props).toMatchObject({ keyboardType: 'number-pad', autoComplete: 'sms-otp' });
     fireEvent.changeText(field, '54321');
     expect(onChangeText).toHaveBeenCalledTimes(1);
     expect(onChangeText).toHaveBeenCalledWith('54321');
+  });
+
+  it('hands a pasted code on whole, blanks included, for the caller to clean before it cuts', async () => {
+    const onChangeText = await renderCode('');
+    expect(screen.getByTestId('otp-code-input').props.maxLength).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('otp-code-input'), '12 34 5');
+    expect(onChangeText).toHaveBeenCalledWith('12 34 5');
   });
 });

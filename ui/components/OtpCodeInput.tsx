@@ -54,10 +54,11 @@ function OtpCodeInputView({
       {/* One hidden field over all boxes takes the keypad and the system's code autofill. */}
       <AppTextInput
         ref={inputRef}
+        testID="otp-code-input"
         variant="plain"
         value={value}
+        // No length cap here: a pasted "12 34 5" must reach the caller whole, to be cleaned before it is cut.
         onChangeText={onChangeText}
-        maxLength={length}
         keyboardType="number-pad"
         {...OTP_AUTOFILL_PROPS}
         caretHidden

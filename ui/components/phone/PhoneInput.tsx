@@ -28,8 +28,8 @@ import {
   isValidPhoneValue,
   phoneDisplayText,
   phoneModeRules,
+  valueFromPickedNumber,
   valueFromTypedDigits,
-  withForcedPrefix,
   type PhoneInputMode,
 } from './phoneNumber';
 
@@ -102,7 +102,9 @@ export function PhoneInput({
 
   const handleChangeText = (text: string) => {
     if (!editable) return;
-    onChange(valueFromTypedDigits(normalizeBidiSafeDigits(text), rules.prefix));
+    const next = valueFromTypedDigits(normalizeBidiSafeDigits(text), rules.prefix);
+    // Refused input leaves the value as it was; the platform field then shows it again.
+    onChange(next ?? value);
   };
 
   const handlePickFromContacts = async () => {
@@ -112,14 +114,18 @@ export function PhoneInput({
     const result = await pickMsisdnFromContacts();
     pickingRef.current = false;
     setPicking(false);
-    if (result.kind === 'ok') {
-      setSheetContacts(result.contacts);
+    // Another range's number would have to be rewritten to fit the prefix: such entries are not offered.
+    const inRange =
+      result.kind === 'ok' ? result.contacts.filter((entry) => valueFromPickedNumber(entry.msisdn, rules.prefix)) : [];
+    if (inRange.length > 0) {
+      setSheetContacts(inRange);
       return;
     }
-    if (result.kind === 'permission_denied' && contactPicker?.openSettingsOnDenied) {
+    const kind = result.kind === 'ok' ? 'empty' : result.kind;
+    if (kind === 'permission_denied' && contactPicker?.openSettingsOnDenied) {
       await openApplicationSettings();
     }
-    contactPicker?.onStatus?.(result.kind);
+    contactPicker?.onStatus?.(kind);
   };
 
   const accessory =
@@ -179,7 +185,8 @@ export function PhoneInput({
           searchPlaceholder={contactPicker?.searchPlaceholder}
           onClose={() => setSheetContacts(null)}
           onPick={(msisdn) => {
-            onChange(withForcedPrefix(normalizeDigits(msisdn), rules.prefix));
+            const picked = valueFromPickedNumber(msisdn, rules.prefix);
+            if (picked) onChange(picked);
             setSheetContacts(null);
           }}
         />

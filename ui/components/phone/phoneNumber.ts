@@ -1,4 +1,4 @@
-import { LRM } from '@/ui/digits';
+import { LRM, normalizeDigits } from '@/ui/digits';
 
 import { normalizeContactMsisdn } from '../../contacts/normalizeContactMsisdn';
 
@@ -58,19 +58,40 @@ export function phoneDisplayText(digits: string, rules: PhoneModeRules): string 
   return toBidiSafeDisplay(formatMaskedPhone(withForcedPrefix(digits, rules.prefix), rules.groups));
 }
 
-// The prefix counts only where it stands at the start: digits that hold it further in
-// (a pasted "9120912345") are read as a whole number, as an address-book entry would be.
-export function extractSuffixFromRawDigits(digits: string, prefix: string): string {
-  if (!digits) return '';
-  if (digits.startsWith(prefix)) return digits.slice(prefix.length);
+/** A whole number of the field's range, read from digits that hold one; null otherwise. */
+function wholeNumberInRange(digits: string, prefix: string): string | null {
   const whole = normalizeContactMsisdn(digits);
-  if (whole) return withForcedPrefix(whole, prefix).slice(prefix.length);
-  if (digits.length <= prefix.length) return '';
-  return digits.slice(-(PHONE_LENGTH - prefix.length));
+  return whole?.startsWith(prefix) ? whole : null;
 }
 
-export function valueFromTypedDigits(digits: string, prefix: string): string {
-  return `${prefix}${extractSuffixFromRawDigits(digits, prefix).slice(0, PHONE_LENGTH - prefix.length)}`;
+/**
+ * The field's new value after typing or pasting, or null when the digits cannot be taken without
+ * turning them into another number (another operator's number, more digits than a number holds):
+ * the field then keeps its value. The prefix counts only where it stands at the start; digits that
+ * hold it further in (a pasted "9120912345") are read as a whole number, as an address-book entry would be.
+ */
+export function valueFromTypedDigits(digits: string, prefix: string): string | null {
+  const room = PHONE_LENGTH - prefix.length;
+  if (digits.startsWith(prefix)) {
+    const rest = digits.slice(prefix.length);
+    // A whole number pasted behind the shown prefix brings its own.
+    return rest.length <= room ? `${prefix}${rest}` : wholeNumberInRange(rest, prefix);
+  }
+  if (normalizeContactMsisdn(digits)) return wholeNumberInRange(digits, prefix);
+  if (digits.length <= prefix.length) return prefix;
+  // A damaged prefix keeps the digits typed after it.
+  return digits.length <= PHONE_LENGTH ? `${prefix}${digits.slice(-room)}` : null;
+}
+
+/** A picked number as the field holds it; null when it lies outside the field's range. */
+export function valueFromPickedNumber(msisdn: string, prefix: string): string | null {
+  return wholeNumberInRange(msisdn, prefix);
+}
+
+/** The number the field holds when it is a complete, valid number of the mode; null otherwise. */
+export function completePhoneNumber(value: string, mode?: PhoneInputMode): string | null {
+  const digits = normalizeDigits(value);
+  return phoneModeRules(mode).valid.test(digits) ? digits : null;
 }
 
 export function isValidPhoneValue(digits: string, rules: PhoneModeRules): boolean {
