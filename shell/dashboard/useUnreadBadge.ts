@@ -7,6 +7,8 @@ import { selectSelectedMsisdn } from '@/core/store/subscriberSlice';
 import { fetchInboxUnreadCount } from '@/shell/api/appServiceApi';
 import { normalizeMobileAppUser, type MobileAppUser } from '@/shell/api/mobileAppIdentity';
 
+import { subscribeUnreadBadgeRefresh } from './unreadBadgeRefresh';
+
 /** The profile id whenever the profile carries one at all, even a blank one; else the user id. */
 function subscriberIdOf(profile: UserVProfile | null): unknown {
   if (!profile) return undefined;
@@ -22,12 +24,16 @@ function useBadgeUser(): MobileAppUser {
 }
 
 /**
- * The inbox's unread count, asked again on every change of path or of who is signed in. Only the
- * latest run may set it: a late answer of an older run is dropped.
+ * The inbox's unread count, asked again on every change of path or of who is signed in, and when
+ * the inbox changes its read marks. Only the latest run may set it: a late answer of an older run
+ * is dropped.
  */
 export function useUnreadBadge(pathname: string): number {
   const user = useBadgeUser();
   const [count, setCount] = useState(0);
+  const [inboxChanges, setInboxChanges] = useState(0);
+
+  useEffect(() => subscribeUnreadBadgeRefresh(() => setInboxChanges((changes) => changes + 1)), []);
 
   useEffect(() => {
     let current = true;
@@ -43,7 +49,7 @@ export function useUnreadBadge(pathname: string): number {
     return () => {
       current = false;
     };
-  }, [pathname, user]);
+  }, [pathname, user, inboxChanges]);
 
   return count;
 }
