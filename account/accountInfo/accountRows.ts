@@ -1,0 +1,34 @@
+import { convertDate } from '@/core/format/date';
+import { convertDigits } from '@/core/format/digits';
+import type { UserVProfile } from '@/core/store/profileTypes';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+
+export type AccountRow = { key: string; label: string; value: string };
+
+const text = APP_STRINGS.generated;
+
+export function toPersianValue(value: unknown, fallback = '-'): string {
+  const trimmed = (value === null || value === undefined ? '' : String(value)).trim();
+  return trimmed ? convertDigits(trimmed, 'fa') : fallback;
+}
+
+export function formatBirthDate(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '-';
+  try {
+    return convertDigits(convertDate(String(value), 'jalali', 'jYYYY/jMM/jDD'), 'fa');
+  } catch {
+    return toPersianValue(value);
+  }
+}
+
+export type ShownProfileFields = Pick<UserVProfile, 'fname' | 'lname' | 'fathername' | 'birthdate' | 'certno'>;
+
+export function buildAccountRows(profile: ShownProfileFields): AccountRow[] {
+  return [
+    { key: 'fname', label: text.s_7661838f21, value: toPersianValue(profile.fname) },
+    { key: 'lname', label: text.s_ac42386a0b, value: toPersianValue(profile.lname) },
+    { key: 'fathername', label: text.s_911eb3e5e8, value: toPersianValue(profile.fathername) },
+    { key: 'birthdate', label: text.s_4b8ca26203, value: formatBirthDate(profile.birthdate) },
+    { key: 'certno', label: text.s_664c42c6b5, value: toPersianValue(profile.certno) },
+  ];
+}
