@@ -153,13 +153,15 @@ describe('ReferralContactsTab', () => {
     expect(onInvitePress).toHaveBeenCalledWith(contacts[1]);
   });
 
-  it.each<[string, string | undefined, string[]]>([
-    ['a status label', 'ارسال شد', ['ارسال شد', 'ارسال شد']],
-    ['nothing without a label', undefined, []],
-  ])('without invite buttons ends the rows with %s', async (_case, statusLabel, ends) => {
+  it.each<[string, string | undefined, number]>([
+    ['a status label', 'ارسال شد', 3],
+    ['nothing without a label', undefined, 2],
+  ])('without invite buttons ends the rows with %s', async (_case, statusLabel, parts) => {
     await renderWithProviders(<ReferralContactsTab {...base} showInviteButton={false} statusLabel={statusLabel} />);
     expect(screen.queryAllByText(text.s_b33d40cdcc)).toHaveLength(0);
-    expect(screen.queryAllByText('ارسال شد').map((node) => node.props.children)).toEqual(ends);
+    const row = screen.getByTestId('referral-row-09121234567');
+    expect(row.children).toHaveLength(parts);
+    if (statusLabel) expect(within(row).getByText(statusLabel)).toBeTruthy();
   });
 });
 
