@@ -1,9 +1,9 @@
 import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
 import { fakeNotifications } from './__testing__/fakeNotifications';
-import { ensurePushRegistration } from './pushRegistration';
+import { ensurePushRegistration, PUSH_SERVICE_TIME_LIMIT_MS } from './pushRegistration';
 
 jest.mock('expo-notifications', () => require('./__testing__/fakeNotifications').fakeNotificationsModule);
 jest.mock('expo-application', () => ({ nativeApplicationVersion: ' 2.3.0 ', nativeBuildVersion: '57' }));
@@ -24,6 +24,7 @@ beforeEach(async () => {
   fakeNotifications.reset();
   secureStoreMock.entries.set('velor.device.id', 'dev-1');
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('push registration', () => {
   it('with the permission granted asks nothing, sets up the channel and registers the trimmed token', async () => {
@@ -69,6 +70,29 @@ describe('push registration', () => {
     expect(await ensurePushRegistration(USER)).toEqual({ ok: false, reason: 'TOKEN_NOT_FOUND', deviceId: 'dev-1' });
     expect(await registrations()).toEqual([]);
   });
+
+  it.each(['getPermissionsAsync', 'requestPermissionsAsync', 'getDevicePushTokenAsync'] as const)(
+    'gives up without a token when %s never answers',
+    async (step) => {
+      await bindSession();
+      fakeNotifications.state.permission = 'undetermined';
+      jest.spyOn(fakeNotifications.module, step).mockReturnValue(new Promise(() => {}) as never);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        const result = ensurePushRegistration(USER);
+        await jest.advanceTimersByTimeAsync(PUSH_SERVICE_TIME_LIMIT_MS - 1);
+        let settled = false;
+        void result.then(() => (settled = true));
+        await Promise.resolve();
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(await result).toEqual({ ok: false, reason: 'NOTIFICATIONS_TIMEOUT', deviceId: 'dev-1' });
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(await registrations()).toEqual([]);
+    },
+  );
 
   it('on a session that is not login-bound returns LOGIN_REQUIRED after the permission step, without a logout', async () => {
     await setSessionId(await core.createBoundSession());

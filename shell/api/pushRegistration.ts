@@ -15,6 +15,7 @@ export type PushRegistrationReason =
   | 'NOTIFICATIONS_UNAVAILABLE'
   | 'PERMISSION_DENIED'
   | 'TOKEN_NOT_FOUND'
+  | 'NOTIFICATIONS_TIMEOUT'
   | 'LOGIN_REQUIRED';
 
 export type PushRegistrationResult = {
@@ -25,6 +26,20 @@ export type PushRegistrationResult = {
 };
 
 const NOTIFICATION_CHANNEL_ID = 'default';
+/**
+ * How long the notifications service may take for the channel, the permission and the token: a
+ * call that never settles would otherwise hold the engagement check, and drop every later one.
+ */
+export const PUSH_SERVICE_TIME_LIMIT_MS = 3000;
+const TIMED_OUT = Symbol('timed out');
+
+function withinTimeLimit<T>(step: Promise<T>): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), PUSH_SERVICE_TIME_LIMIT_MS);
+  });
+  return Promise.race([step, limit]).finally(() => clearTimeout(timer));
+}
 
 async function ensureChannel(notifications: NotificationsModule): Promise<void> {
   try {
@@ -44,6 +59,14 @@ async function ensurePermission(notifications: NotificationsModule): Promise<boo
   if (current.status === 'granted') return true;
   const asked = await notifications.requestPermissionsAsync();
   return asked.status === 'granted';
+}
+
+/** The device's push token, trimmed (empty when the service gives none), once the permission is granted. */
+async function readDeviceToken(notifications: NotificationsModule): Promise<{ refused: boolean; value: string }> {
+  await ensureChannel(notifications);
+  if (!(await ensurePermission(notifications))) return { refused: true, value: '' };
+  const token = await notifications.getDevicePushTokenAsync();
+  return { refused: false, value: String(token?.data ?? '').trim() };
 }
 
 function deviceTimeZone(): string | undefined {
@@ -78,10 +101,10 @@ export async function ensurePushRegistration(user: MobileAppUser): Promise<PushR
   if (!notifications) return { ok: false, reason: 'NOTIFICATIONS_UNAVAILABLE' };
   ensureNotificationHandler(notifications);
   const deviceId = await getOrCreateDeviceId();
-  await ensureChannel(notifications);
-  if (!(await ensurePermission(notifications))) return { ok: false, reason: 'PERMISSION_DENIED', deviceId };
-  const token = await notifications.getDevicePushTokenAsync();
-  const pushToken = String(token?.data ?? '').trim();
+  const token = await withinTimeLimit(readDeviceToken(notifications));
+  if (token === TIMED_OUT) return { ok: false, reason: 'NOTIFICATIONS_TIMEOUT', deviceId };
+  if (token.refused) return { ok: false, reason: 'PERMISSION_DENIED', deviceId };
+  const pushToken = token.value;
   if (!pushToken) return { ok: false, reason: 'TOKEN_NOT_FOUND', deviceId };
   const registration = buildRegistration(deviceId, pushToken, user);
   if (!(await isSessionLoginBound())) return { ok: false, reason: 'LOGIN_REQUIRED', deviceId };

@@ -18,7 +18,7 @@ import {
   ROUTES,
   settledAppRequests,
   signedInStore,
-} from './__testing__/layerHarness';
+} from '@/tools/testing/layerHarness';
 import { MobileEngagementLayer } from './EngagementLayer';
 
 jest.mock('expo-notifications', () => require('../api/__testing__/fakeNotifications').fakeNotificationsModule);
@@ -168,6 +168,13 @@ describe('push registration', () => {
     await start();
     expect(warn).toHaveBeenCalledWith('[MobileEngagement] push registration skipped:', failure);
     expect(screen.getByText('عنوان a1')).toBeOnTheScreen();
+  });
+
+  it('goes on to the forced-update check when the device never hands out a token', async () => {
+    jest.spyOn(fakeNotifications.module, 'getDevicePushTokenAsync').mockReturnValue(new Promise(() => {}) as never);
+    await core.patchState({ runtimePolicy: FORCED_POLICY });
+    await start();
+    expect(await screen.findByText(texts.s_441135a45e, {}, { timeout: 10000 })).toBeOnTheScreen();
   });
 });
 
