@@ -6,6 +6,7 @@ import {
 } from '@/shell/api/appServiceApi';
 import { isMobileAppUserKnown, type MobileAppUser } from '@/shell/api/mobileAppIdentity';
 import { ensurePushRegistration } from '@/shell/api/pushRegistration';
+import { classifyServerLink } from '@/shell/links/safeLink';
 import { fetchUpdatePolicy } from '@/shell/update/appUpdateState';
 
 import {
@@ -115,6 +116,8 @@ export class EngagementSession {
       const update = await fetchUpdatePolicy(context.appVersion, context.buildNumber);
       if (!isForcedUpdatePolicy(update)) return;
       const item = buildForcedUpdateItem(update);
+      // A pop-up that cannot be closed, whose one button is a link the app refuses, would lock the app for good.
+      if (item.deeplink !== null && classifyServerLink(item.deeplink).kind === 'invalid') return;
       const queued = this.queue.some((entry) => String(entry.id) === item.id);
       if (!queued && !this.shownSignatures.has(toAnnouncementSignature(item))) this.queue.unshift(item);
     } catch {
