@@ -54,6 +54,8 @@ export function useInviteBox(ownNumber: string) {
         setValue('');
         setSubmitted(false);
       }
+    } catch {
+      // Only a session that cannot be started throws: the box just stops waiting.
     } finally {
       runningRef.current = false;
       setRunning(false);
@@ -80,6 +82,8 @@ export function useRowInvite(ownNumber: string, reloadAfterInvite: () => Promise
       let sent = false;
       try {
         sent = await sendInvite(row.msisdn, ownNumber);
+      } catch {
+        // As for the box: the row just stops waiting.
       } finally {
         runningRef.current = false;
         setInvitingMsisdn(null);
@@ -106,6 +110,8 @@ export function useGiftActivation(ownNumber: string) {
         const result = await referralUseCases.activate.execute(gift.bankParameterOne);
         if (result.ok) showReferralSuccess(referral.giftActivated(result.packageName, ownNumber));
         else showReferralError(result.message);
+      } catch {
+        // As for the invites: the button just stops waiting.
       } finally {
         runningRef.current = false;
         setActivatingGiftKey(null);
