@@ -138,6 +138,17 @@ describe('opening the page', () => {
     expect(screen.getByTestId('referral-code').props.children).toBe('SARA4567');
   });
 
+  it('a refresh while no numbers to invite are held shows the skeleton until they come', async () => {
+    await failNext('QueryMSISDNToSendReferralCode', 'فهرست در دسترس نیست');
+    await openLoaded();
+    expect(screen.getByTestId('referral-list-empty').props.children).toBe(text.s_2dd04ca47b);
+    await core.script({ match: { pathContains: 'QueryMSISDNToSendReferralCode' }, action: { kind: 'stallHeaders', ms: 300 } });
+    await pullToRefresh();
+    expect(screen.getByTestId('referral-skeleton')).toBeTruthy();
+    await waitFor(() => expect(rowNumbers()).toHaveLength(10));
+    expect(screen.queryByTestId('referral-skeleton')).toBeNull();
+  });
+
   it('failed counts show zero with the failure message', async () => {
     await failNext('QueryCountInvitePeoplePerState', 'آمار در دسترس نیست');
     await openLoaded();
@@ -189,8 +200,12 @@ describe('row invites', () => {
   it('a sent row invite reloads the numbers to invite, the counts and both other lists', async () => {
     await openLoaded();
     const first = DEMO_NUMBERS_TO_INVITE[0];
+    await core.script({ match: { pathContains: 'QueryMSISDNToSendReferralCode' }, action: { kind: 'stallHeaders', ms: 300 } });
     fireEvent.press(screen.getByTestId(`referral-invite-${first}`));
     await waitFor(() => expect(shownToasts()).toEqual([['success', common.successTitle, referral.inviteSent(first)]]));
+    // The rows held give way to the spinner while they reload, not to the page skeleton.
+    expect(screen.getByTestId('referral-list-loading')).toBeTruthy();
+    expect(screen.queryByTestId('referral-skeleton')).toBeNull();
     await waitFor(() => expect(countOf('invited')).toBe('۴'));
     await waitFor(() => expect(rowNumbers()[0]).toBe(DEMO_NUMBERS_TO_INVITE[1]));
     for (const route of ['QueryMSISDNToSendReferralCode', 'QueryCountInvitePeoplePerState', 'QueryInvitedMSISDN', 'QueryRegisteredByReferralCode']) {
