@@ -1,4 +1,5 @@
 import { CORE_AUTH_MODE, CORE_HEADERS, joinUrl } from '@/core/client/coreClient';
+import { encodePathSegment } from '@/core/client/coreProtocol';
 import { coreConfig } from '@/core/config/coreConfig';
 import { isRecord } from '@/core/data/isRecord';
 import { getSessionId } from '@/core/session/session';
@@ -75,7 +76,7 @@ export async function fetchActiveDevices(): Promise<ActiveDevice[]> {
 export async function revokeDevice(deviceSessionId: string): Promise<void> {
   const sessionId = await getSessionId();
   if (!sessionId) throw new Error(NO_SESSION);
-  const { success, payload } = await send('DELETE', buildUrl(...ROUTE, encodeURIComponent(deviceSessionId)), sessionId);
+  const { success, payload } = await send('DELETE', buildUrl(...ROUTE, encodePathSegment(deviceSessionId)), sessionId);
   if (!success || payload.ok !== true) throw new Error(DEVICE_REVOKE_FAILED);
 }
 

@@ -1,3 +1,5 @@
+import { encodePathSegment } from '../client/coreProtocol';
+
 type Id = string | number;
 
 export const HALVOREN_ROUTES = {
@@ -52,7 +54,7 @@ export const HALVOREN_ROUTES = {
     },
     banners: {
       active: 'mobile-app/banners/active',
-      trackEvent: (bannerId: Id) => `mobile-app/banners/${routeSegment(bannerId)}/events`,
+      trackEvent: (bannerId: Id) => `mobile-app/banners/${encodePathSegment(bannerId)}/events`,
     },
     ussdCodes: {
       active: 'mobile-app/ussd-codes',
@@ -60,8 +62,8 @@ export const HALVOREN_ROUTES = {
     messages: {
       list: 'mobile-app/messages',
       unreadCount: 'mobile-app/messages/unread-count',
-      markRead: (messageId: Id) => `mobile-app/messages/${routeSegment(messageId)}/read`,
-      delete: (messageId: Id) => `mobile-app/messages/${routeSegment(messageId)}/delete`,
+      markRead: (messageId: Id) => `mobile-app/messages/${encodePathSegment(messageId)}/read`,
+      delete: (messageId: Id) => `mobile-app/messages/${encodePathSegment(messageId)}/delete`,
     },
     push: {
       register: 'mobile-app/push/register',
@@ -69,7 +71,7 @@ export const HALVOREN_ROUTES = {
     },
     announcements: {
       active: 'mobile-app/announcements/active',
-      markSeen: (announcementId: Id) => `mobile-app/announcements/${routeSegment(announcementId)}/seen`,
+      markSeen: (announcementId: Id) => `mobile-app/announcements/${encodePathSegment(announcementId)}/seen`,
     },
     payment: {
       createTicket: 'mobile-app/payment/tickets',
@@ -91,8 +93,3 @@ export const HALVOREN_ROUTES = {
     },
   },
 } as const;
-
-/** Ids come from server data: one encoded segment, so an id can never reach another route. */
-export function routeSegment(id: Id): string {
-  return encodeURIComponent(String(id));
-}

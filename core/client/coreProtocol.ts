@@ -24,3 +24,13 @@ export function joinUrl(...pieces: (string | number | null | undefined)[]): stri
     .filter((piece) => piece !== '')
     .join('/');
 }
+
+// URL parsers (browsers, the platform's HTTP client, Node) resolve "." and ".." segments, and their "%2E"
+// spellings too, before a request leaves: only a dot encoded twice keeps such an id in its own segment.
+const DOT_SEGMENT = /^\.{1,2}$/;
+
+/** An id from server data as one path segment: no slash, query or dot step can take it elsewhere. */
+export function encodePathSegment(id: string | number): string {
+  const text = String(id);
+  return DOT_SEGMENT.test(text) ? text.replace(/\./g, '%252E') : encodeURIComponent(text);
+}

@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 
 import { coreConfig } from '@/core/config/coreConfig';
-import { CORE_AUTH_MODE, CORE_HEADERS, joinUrl } from '@/core/client/coreProtocol';
+import { CORE_AUTH_MODE, CORE_HEADERS, encodePathSegment, joinUrl } from '@/core/client/coreProtocol';
 import { secureDeleteItem, secureGetItem, secureSetItem } from '@/core/storage/secureStore';
 
 export const SESSION_ID_KEY = 'velor.session.id';
@@ -156,7 +156,7 @@ export async function logoutCurrentSession(): Promise<void> {
   const id = await getSessionId();
   if (!id) return;
   try {
-    await fetchWithTimeout(sessionUrl('session', id), {
+    await fetchWithTimeout(sessionUrl('session', encodePathSegment(id)), {
       method: 'DELETE',
       headers: { ...sessionHeaders(), [CORE_HEADERS.SESSION_ID]: id },
     });
