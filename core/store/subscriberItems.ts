@@ -15,6 +15,11 @@ function firstPresent(entry: ServerEntry, keys: readonly string[]): unknown {
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** The SIM type as a number; one that is no number stays NaN, which reads as no known type. */
+function simcardTypeOf(value: unknown): number {
+  return isPresent(value) ? Number(value) : 0;
+}
+
 function numberOr(value: unknown, fallback: number): number {
   if (!isPresent(value)) return fallback;
   const number = Number(value);
@@ -26,7 +31,7 @@ function toSubscriberItem(entry: ServerEntry): SubscriberItem | null {
   if (!msisdn) return null;
   return {
     inT_MSISDN: Number(msisdn),
-    inT_MSISDNSimcardType: numberOr(firstPresent(entry, ['inT_MSISDNSimcardType', 'simcardType', 'msisdnSimcardType']), 0),
+    inT_MSISDNSimcardType: simcardTypeOf(firstPresent(entry, ['inT_MSISDNSimcardType', 'simcardType', 'msisdnSimcardType'])),
     stR_FName: textOrNull(firstPresent(entry, ['stR_FName', 'fname', 'firstName'])),
     stR_LName: textOrNull(firstPresent(entry, ['stR_LName', 'lname', 'lastName'])),
     stR_MSISDNAliasName: textOrNull(firstPresent(entry, ['stR_MSISDNAliasName', 'aliasName'])),

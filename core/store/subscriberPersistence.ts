@@ -90,9 +90,15 @@ export async function loadActiveMsisdnCache(
   }
 }
 
+/** JSON writes NaN as null, which reads back as an absent SIM type (prepaid): keep it a number that is none. */
+const keepNotANumber = (_key: string, value: unknown) => (typeof value === 'number' && Number.isNaN(value) ? 'NaN' : value);
+
 export async function persistActiveMsisdnCache(scope: SelectionScope, items: unknown): Promise<void> {
   try {
-    await setLargeItemAsync(listKeys(scope)[0], JSON.stringify({ fetchedAt: Date.now(), items: onlyRecords(items) }));
+    await setLargeItemAsync(
+      listKeys(scope)[0],
+      JSON.stringify({ fetchedAt: Date.now(), items: onlyRecords(items) }, keepNotANumber),
+    );
   } catch {
     // the older list stays
   }

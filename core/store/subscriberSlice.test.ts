@@ -1,4 +1,4 @@
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
 import { APP_STRINGS } from '../strings/appStrings';
@@ -14,7 +14,7 @@ import {
 } from './subscriberSlice';
 import { persistActiveMsisdnCache, persistSubscriberSelection } from './subscriberPersistence';
 import { fetchActivatedProducts } from './usageSlice';
-import { resetAppState, signInDemoSubscriber, useFakeClock } from './testSession';
+import { resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 
 // The full logout navigates; no router is mounted here.
 jest.mock('../navigation/navigator', () => ({ replaceRoute: jest.fn() }));
@@ -86,6 +86,26 @@ describe('line list load', () => {
     await store.dispatch(fetchSubscriberList({ preferredMsisdn: named }));
     expect(subscriber().selectedMsisdn).toBe(expected);
     expect(remembered()).toEqual({ msisdn: expected, simcardType: expected === PREPAID ? 0 : 1 });
+  });
+
+  it.each([
+    ['a text that is no number', null, 'abc'],
+    ['a record', null, { kind: 1 }],
+    ['an unknown type', null, 2],
+    ['a postpaid type as text', 1, '1'],
+    ['absent', 0, undefined],
+  ] as [string, 0 | 1 | null, unknown][])('a line whose SIM type is %s has the type %p, fresh and from the stored copy', async (_, expected, given) => {
+    const line: Record<string, unknown> = { inT_MSISDN: Number(PREPAID), stR_FName: 'علی' };
+    if (given !== undefined) line.inT_MSISDNSimcardType = given;
+    await control.patchState({ users: { [DEMO_SUBSCRIBER.nationalCode]: { lines: [line] } } } as never);
+
+    await store.dispatch(fetchSubscriberList());
+    expect(selectSelectedSubscriberContext(store.getState())).toEqual({ selectedMsisdn: PREPAID, selectedMsisdnSimcardType: expected });
+
+    store.dispatch(clearSubscriberState());
+    await store.dispatch(fetchSubscriberList());
+    expect(await lineRequests()).toBe(1);
+    expect(subscriber().selectedMsisdnSimcardType).toBe(expected);
   });
 
   it('remembers the choice per user: another scope does not see it', async () => {
