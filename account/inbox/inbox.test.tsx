@@ -170,7 +170,7 @@ describe('read marks and links', () => {
     ['a web address', { deeplink: null, detailsUrl: 'https://velor.example/bill' }, { browser: 'https://velor.example/bill' }],
   ])('opens %s after marking it read', async (_, links, expected) => {
     await core.patchState({ messages: [{ id: 'msg-link', title: 'پیوند', status: 'DELIVERED', ...links }] });
-    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     const view = await openInbox();
     fireEvent.press(screen.getByTestId('message-details-msg-link'));
     await settleUntil(() => ('path' in expected ? view.getPathname() === expected.path : openUrl.mock.calls.length > 0));

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { fetchSubscriberList, selectSelectedMsisdnSimcardType } from '@/core/store/subscriberSlice';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { fetchMobileUssdCodes, type UssdCategory } from '@/shell/api/appServiceApi';
+
+import { parseSimType, type UssdLineType } from './ussdCode';
+
+const FAILED = () => APP_STRINGS.generated.s_3ead8a6362;
+
+/**
+ * The USSD codes of one line type. The type follows the selected line's SIM type and can be
+ * chosen by hand; only an answer for the type still shown, on a page still open, is applied.
+ */
+export function useUssdCodes() {
+  const dispatch = useAppDispatch();
+  const simType = useAppSelector(selectSelectedMsisdnSimcardType);
+  const [lineType, setLineType] = useState<UssdLineType>(() => parseSimType(simType));
+  const [seenSimType, setSeenSimType] = useState(simType);
+  if (seenSimType !== simType) {
+    setSeenSimType(simType);
+    setLineType(parseSimType(simType));
+  }
+
+  const [categories, setCategories] = useState<UssdCategory[]>([]);
+  // The type whose answer is shown; a new type shows the loading card until its own answer.
+  const [settledFor, setSettledFor] = useState<UssdLineType | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const shownType = useRef(lineType);
+  const open = useRef(true);
+
+  const loadFor = useCallback(async (type: UssdLineType) => {
+    let answer: { categories: UssdCategory[] } | { error: string };
+    try {
+      const response = await fetchMobileUssdCodes({ lineType: type });
+      answer = response.ok ? { categories: response.result ?? [] } : { error: response.message || FAILED() };
+    } catch {
+      answer = { error: FAILED() };
+    }
+    if (!open.current || shownType.current !== type) return;
+    setCategories('categories' in answer ? answer.categories : []);
+    setError('error' in answer ? answer.error : null);
+    setSettledFor(type);
+  }, []);
+
+  useEffect(() => {
+    shownType.current = lineType;
+    void loadFor(lineType);
+  }, [lineType, loadFor]);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    setError(null);
+    await Promise.allSettled([dispatch(fetchSubscriberList()), loadFor(shownType.current)]);
+    if (open.current) setRefreshing(false);
+  }, [dispatch, loadFor]);
+
+  const loading = settledFor !== lineType;
+  return { lineType, setLineType, categories, loading, error, refreshing, refresh };
+}
