@@ -13,3 +13,10 @@ jest.mock('expo-secure-store', () => require('./tools/testing/memorySecureStore'
 beforeEach(() => {
   secureStoreMock.reset();
 });
+
+// A write the device's secure store would refuse fails the test, even where the app swallows the error.
+afterEach(() => {
+  const refused = [...secureStoreMock.refusedKeys];
+  secureStoreMock.refusedKeys.length = 0;
+  if (refused.length > 0) throw new Error(`secure store refused writes under the keys ${JSON.stringify(refused)}`);
+});

@@ -87,7 +87,10 @@ describe('stored line list', () => {
 
   it('finds a long list kept only under the raw-scope key and deletes it with its pieces', async () => {
     const items = Array.from({ length: 40 }, (_, i) => ({ ...LINE, inT_MSISDN: 9990000000 + i }));
-    await setLargeItemAsync(`${LIST}certno:0012345678`, JSON.stringify({ fetchedAt: NOW, items }));
+    // The device refuses a key with a colon: only an older web install can hold this entry.
+    await secureStoreMock.withAnyKey(() =>
+      setLargeItemAsync(`${LIST}certno:0012345678`, JSON.stringify({ fetchedAt: NOW, items })),
+    );
     expect((await loadActiveMsisdnCache('certno:0012345678'))?.items).toHaveLength(40);
     await clearActiveMsisdnCache('certno:0012345678');
     expect(secureStoreMock.snapshot()).toEqual({});
