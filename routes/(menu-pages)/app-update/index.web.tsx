@@ -1,6 +1,1 @@
-import { AppUpdatePage } from '@/account/appUpdate/AppUpdatePage';
-
-// The web build shows the same page until it has a form of its own.
-export default function AppUpdatePageWeb() {
-  return <AppUpdatePage />;
-}
+export { AppUpdatePageWeb as default } from '@/account/appUpdate/AppUpdatePageWeb';
