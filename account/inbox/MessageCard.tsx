@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { normalizeHtmlToText } from '@/account/text/normalizeHtmlToText';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { InboxMessage } from '@/shell/api/appServiceApi';
 import { classifyServerLink } from '@/shell/links/safeLink';
@@ -8,7 +9,7 @@ import { SvgNotif } from '@/shell/topBar/topBarArtwork';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { formatDateLabel, normalizeHtmlToText } from './messageText';
+import { formatDateLabel } from './formatDateLabel';
 import { SwipeableMessageCard } from './SwipeableMessageCard';
 
 /** The link a message offers: its deep link, else its details address; none when it fails the link check. */

@@ -7,7 +7,7 @@ import type { JsonRecord } from '@/tools/fake-core/types';
 import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import * as toastChannel from '@/ui/toast/toastChannel';
 
-import { formatDateLabel, normalizeHtmlToText } from './messageText';
+import { formatDateLabel } from './formatDateLabel';
 import { dragPosition, releaseTarget } from './SwipeableMessageCard';
 
 const text = APP_STRINGS.generated;
@@ -190,24 +190,12 @@ describe('read marks and links', () => {
   });
 });
 
-describe('message text', () => {
-  it.each([
-    ['line breaks and paragraphs', '<p>یک<br>دو<BR />سه</p><div>چهار</div>', '', 'یک\nدو\nسه\nچهار'],
-    ['list items as bullets', '<ul><li class="x">الف</li><li>ب</li></ul>', '', '• الف\n• ب'],
-    ['entities one after another', '&lt;b&gt; &amp;lt; &quot;x&quot; &#39;y&#39;&nbsp;z', '', '<b> < "x" \'y\' z'],
-    ['a script tag left as text only', '<script>alert(1)</script>سلام', '', 'alert(1)سلام'],
-    ['runs of line breaks', '<p>a</p><p></p><p></p><p>b</p>', '', 'a\n\nb'],
-    ['blank HTML falls back to the plain text', '   ', '<b>ساده</b>', 'ساده'],
-    ['nothing at all', null, undefined, ''],
-  ])('%s', (_, html, plain, expected) => {
-    expect(normalizeHtmlToText(html, plain)).toBe(expected);
-  });
-
+describe('message date line', () => {
   it.each([
     ['a moment', '2024-03-20T10:30:00', '۱۰:۳۰ - ۱۴۰۳/۰۱/۰۱'],
     ['nothing', null, '-'],
     ['a date that does not exist', '2024-13-45', '۲۰۲۴-۱۳-۴۵'],
-  ])('dates %s', (_, value, expected) => {
+  ])('for %s', (_, value, expected) => {
     expect(formatDateLabel(value)).toBe(expected);
   });
 });

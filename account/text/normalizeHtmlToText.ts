@@ -1,5 +1,3 @@
-import { convertDate, convertDigits } from '@/core/format';
-
 const ENTITIES: [RegExp, string][] = [
   [/&nbsp;/gi, ' '],
   [/&amp;/gi, '&'],
@@ -10,7 +8,8 @@ const ENTITIES: [RegExp, string][] = [
 ];
 
 /**
- * A message body as plain text: the HTML form when it holds more than blanks, else the plain one,
+ * A server text as plain text (inbox messages, release notes): the HTML form when it holds more
+ * than blanks, else the plain one,
  * with line-breaking tags turned into line breaks, list items into bullets and every other tag
  * dropped. The result is only ever drawn as text.
  */
@@ -25,15 +24,4 @@ export function normalizeHtmlToText(html: unknown, plain: unknown): string {
   // One entity at a time over the whole text, so "&amp;lt;" ends as "<".
   for (const [entity, character] of ENTITIES) text = text.replace(entity, character);
   return text.replace(/\n{3,}/g, '\n\n').trim();
-}
-
-/** The date line of a card: delivery time, else start time, in the Persian calendar. */
-export function formatDateLabel(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '-';
-  const raw = String(value);
-  try {
-    return convertDigits(convertDate(raw, 'jalali', 'HH:mm - jYYYY/jMM/jDD'), 'fa');
-  } catch {
-    return convertDigits(raw, 'fa');
-  }
 }
