@@ -339,6 +339,19 @@ describe('copying the code', () => {
     advance(1);
     expect(screen.queryByTestId('referral-copied-hint')).toBeNull();
   });
+
+  it('leaving the page cancels the hint timer', async () => {
+    const { unmount } = await openLoaded();
+    const started = jest.spyOn(globalThis, 'setTimeout');
+    const cleared = jest.spyOn(globalThis, 'clearTimeout');
+    fireEvent.press(screen.getByTestId('referral-code-row'));
+    const hint = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === 1400)]?.value;
+    expect(hint).toBeDefined();
+    unmount();
+    expect(cleared).toHaveBeenCalledWith(hint);
+    started.mockRestore();
+    cleared.mockRestore();
+  });
 });
 
 describe('pinned controls', () => {
