@@ -228,6 +228,29 @@ describe('paging', () => {
     expect(bodies.map((body) => [body.page, body.totalrowcount])).toEqual([[0, 0], [1, 27], [2, 27]]);
   });
 
+  const twelve = Array.from({ length: 12 }, (_, index) => `0935${String(4_000_000 + index).padStart(7, '0')}`);
+  it.each<[string, (query: ReferralListQuery) => Promise<{ ok: boolean }>]>([
+    ['numbers to invite', (query) => repository.queryMsisdnToSendReferralCode(query)],
+    ['invited', (query) => repository.queryInvitedMsisdn(query)],
+    ['registered', (query) => repository.queryRegisteredByReferralCode(query)],
+    ['gifts', (query) => repository.queryGifts(query)],
+  ])('%s: a first page of 10 that reports 12, then the last 2', async (_list, query) => {
+    await core.patchState({
+      referral: {
+        [DEMO_SUBSCRIBER.prepaidMsisdn]: {
+          toInvite: twelve,
+          invited: twelve.map((msisdn) => ({ msisdn, planName: 'طرح', discountCode: 'D', dtE_OperationDate: '' })),
+          registered: twelve,
+          gifts: twelve.map((msisdn, index) => ({ bankParameterOne: `G${index}`, packageName: msisdn, active: false })),
+        },
+      },
+    });
+    const first = await query(firstPage());
+    const last = await query({ ...firstPage(), page: 1, totalRowCount: 12 });
+    expect(first).toMatchObject({ ok: true, data: { page: 0, totalRowCount: 12, hasMore: true, items: { length: 10 } } });
+    expect(last).toMatchObject({ ok: true, data: { page: 1, totalRowCount: 12, hasMore: false, items: { length: 2 } } });
+  });
+
   it.each<[string, Json, Partial<ReferralListQuery>, Record<string, unknown>]>([
     ['no paging record: the query page and its 0 total, even with 10 items', undefined as unknown as Json, {}, { page: 0, totalRowCount: 0, hasMore: false }],
     ['page 1 of 25', { entriesperpage: 10, page: 1, totalrowcount: 25 }, {}, { page: 1, hasMore: true }],
