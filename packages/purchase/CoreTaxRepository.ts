@@ -1,0 +1,31 @@
+import { isRecord } from '@/core/data/isRecord';
+import { convertDigits } from '@/core/format/digits';
+import type { RepositoryResult } from '@/core/repositories/repositoryResult';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+
+import { queryTaxPercent } from './taxApi';
+
+export type TaxPercentResult = RepositoryResult<{ percent: number }>;
+
+const text = APP_STRINGS.generated;
+
+function percentValue(result: unknown): { value: unknown } | { failure: string } {
+  if (typeof result === 'string' || typeof result === 'number') return { value: result };
+  if (!isRecord(result)) return { value: undefined };
+  if (result.HasError) return { failure: typeof result.Message === 'string' && result.Message ? result.Message : text.s_df5bdaae2b };
+  const key = ['Result', 'result', 'Value', 'value'].find((name) => result[name] !== undefined && result[name] !== null);
+  return { value: key === undefined ? undefined : result[key] };
+}
+
+export class CoreTaxRepository {
+  async queryTaxPercent(): Promise<TaxPercentResult> {
+    const response = await queryTaxPercent();
+    if (!response.ok) return { ok: false, message: response.message || text.s_df5bdaae2b };
+    const read = percentValue(response.result);
+    if ('failure' in read) return { ok: false, message: read.failure };
+    const raw = typeof read.value === 'string' || typeof read.value === 'number' ? String(read.value) : '';
+    const cleaned = convertDigits(raw.trim(), 'en').replace(/[^0-9.]/g, '');
+    const percent = cleaned === '' ? 0 : Number(cleaned);
+    return Number.isFinite(percent) && percent >= 0 ? { ok: true, percent } : { ok: false, message: text.s_3fed7a7422 };
+  }
+}

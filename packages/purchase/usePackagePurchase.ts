@@ -1,0 +1,301 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { invalidateQueryBalanceCache } from '@/core/api/subscriptionApi';
+import { convertDigits } from '@/core/format/digits';
+import { normalizeMsisdn, normalizePhone, toVendorMsisdn } from '@/core/msisdn/msisdn';
+import { useAppDispatch } from '@/core/store/hooks';
+import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
+import { clearUsageState, fetchActivatedProducts } from '@/core/store/usageSlice';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import {
+  type PackageTicketPayload,
+  type PaymentGateway,
+  type PaymentResultViewModel,
+  type PaymentSummaryRow,
+  type ResolvedPaymentTicket,
+  useBankPaymentRoad,
+} from '@/payments/bankRoad';
+import { useAppToast } from '@/ui/toast/appToast';
+
+import type { PackageItem } from '../catalogue/packageItem';
+import { invalidatePackagesCacheByMsisdn } from '../catalogue/packagesApi';
+import { formatPriceLabel } from '../list/priceLabel';
+import { applyCreditRule, preselectPackageGateway } from './creditGateways';
+import type { PackagePaymentRequest } from './CorePackagePaymentRepository';
+import { mapDirectReceiptToViewModel, mapPackagePaymentResultToViewModel } from './packageResultModels';
+import { computeTaxRial } from './packageTax';
+import { packagePlanId } from '../packagePlan';
+import { bankRoadServices, purchaseServices } from './purchaseServices';
+
+export type PurchaseContext = {
+  receiverType: 'self' | 'others';
+  /** The own line, 11 digits, or "". */
+  ownNumber: string;
+  /** The number field as typed. */
+  phone: string;
+  simType: number | null;
+  routeTicket: string;
+  /** Reloads a number's lists after a purchase, forced and silent. */
+  reloadNumber: (number: string) => void;
+};
+
+const { common, packages, payment, generated: text } = APP_STRINGS;
+
+/** A receiving number must be an 11-digit mobile number before any purchase call goes out. */
+export const isMobileNumber = (digits: string): boolean => /^09\d{9}$/.test(digits);
+
+const promotionOf = (item: PackageItem): number | undefined =>
+  item.promotionId !== null && item.promotionId > 0 ? item.promotionId : undefined;
+
+export function usePackagePurchase(context: PurchaseContext) {
+  const toast = useAppToast();
+  const dispatch = useAppDispatch();
+  const [selected, setSelected] = useState<PackageItem | null>(null);
+  const [taxPercent, setTaxPercent] = useState(0);
+  const [buyBusy, setBuyBusy] = useState(false);
+  const [submitBusy, setSubmitBusy] = useState(false);
+  const [directResult, setDirectResult] = useState<PaymentResultViewModel | null>(null);
+  const latest = useRef({ context, selected, taxPercent });
+  useEffect(() => {
+    latest.current = { context, selected, taxPercent };
+  });
+
+  const priceRial = selected?.packagePriceRial ?? 0;
+  const taxRial = selected ? computeTaxRial(priceRial, taxPercent) : 0;
+  const payableRial = selected ? priceRial + taxRial : 0;
+
+  const refreshAfterSuccess = useCallback(
+    (number: string) => {
+      const digits = normalizePhone(number);
+      if (digits.length !== 11) return;
+      invalidatePackagesCacheByMsisdn(digits);
+      invalidateQueryBalanceCache(digits);
+      dispatch(recordPaymentSuccess());
+      dispatch(clearUsageState());
+      void dispatch(fetchActivatedProducts({ msisdn: normalizeMsisdn(digits), force: true }));
+      latest.current.context.reloadNumber(digits);
+    },
+    [dispatch],
+  );
+
+  const buildResolvedModel = useCallback((ticket: ResolvedPaymentTicket) => {
+    const { selected: item, context: now, taxPercent: percent } = latest.current;
+    const price = item?.packagePriceRial ?? 0;
+    const payable = item ? price + computeTaxRial(price, percent) : 0;
+    return mapPackagePaymentResultToViewModel(ticket, {
+      packageName: item?.packageName,
+      msisdn: now.phone.trim() ? now.phone : undefined,
+      amountRial: payable > 0 ? payable : undefined,
+      nowIso: new Date().toISOString(),
+    });
+  }, []);
+
+  const road = useBankPaymentRoad({
+    paymentType: 'package',
+    planId: packagePlanId(),
+    services: bankRoadServices,
+    routeTicket: context.routeTicket,
+    buildViewModel: buildResolvedModel,
+    onSuccess: () => refreshAfterSuccess(latest.current.context.phone),
+    startSuccessBeforeToast: true,
+  });
+
+  // A resolved ticket takes the card's place; a direct result shown before gives way to it.
+  const roadResult = road.result;
+  const [shownRoadResult, setShownRoadResult] = useState(roadResult);
+  if (shownRoadResult !== roadResult) {
+    setShownRoadResult(roadResult);
+    if (roadResult) setDirectResult(null);
+  }
+
+  const { clearResult: clearRoadResult, clearPending, resetGateways, showGateways } = road;
+  const clearShown = useCallback(() => {
+    setDirectResult(null);
+    clearRoadResult();
+  }, [clearRoadResult]);
+
+  const closeSheet = useCallback(() => {
+    resetGateways();
+    setSelected(null);
+    setTaxPercent(0);
+    setBuyBusy(false);
+    setSubmitBusy(false);
+  }, [resetGateways]);
+
+  const targetOf = (now: PurchaseContext) => (now.receiverType === 'self' ? now.ownNumber : normalizePhone(now.phone));
+
+  const onBuyPress = useCallback(
+    async (item: PackageItem) => {
+      const now = latest.current.context;
+      const target = targetOf(now);
+      if (!isMobileNumber(target)) {
+        toast.error(packages.invalidMsisdn, common.errorTitle);
+        return;
+      }
+      if (!isMobileNumber(now.ownNumber)) {
+        toast.error(packages.selectedMsisdnMissing, common.errorTitle);
+        return;
+      }
+      clearShown();
+      clearPending();
+      setSelected(item);
+      setBuyBusy(true);
+      try {
+        const promotionId = promotionOf(item);
+        const check = await purchaseServices.validate.execute(target, packagePlanId(), item.packageId, promotionId);
+        if (!check.ok) {
+          toast.error(check.message || packages.validationFailed, common.errorTitle);
+          setSelected(null);
+          return;
+        }
+        // Only a price written as 0 is free; an unreadable price is never activated for nothing.
+        if (item.packagePriceRial !== null && item.packagePriceRial <= 0) {
+          const activated = await purchaseServices.redirectToIpg.execute({
+            msisdn: now.ownNumber,
+            fmsisdn: now.receiverType === 'others' ? toVendorMsisdn(target) : undefined,
+            bankId: 0,
+            planId: packagePlanId(),
+            packageCode: item.packageCode,
+            promotionId,
+          });
+          if (!activated.ok) {
+            toast.error(activated.message || packages.activateFailed, common.errorTitle);
+            setSelected(null);
+            return;
+          }
+          setDirectResult(
+            mapDirectReceiptToViewModel(activated.receipt, { packageName: item.packageName, msisdn: target, amountRial: 0, nowIso: new Date().toISOString() }),
+          );
+          refreshAfterSuccess(target);
+          toast.success(packages.activateSuccess, common.successTitle);
+          return;
+        }
+        if (item.packagePriceRial === null) {
+          setSelected(null);
+          return;
+        }
+        const [gateways, balance, tax] = await Promise.all([
+          bankRoadServices.queryGateways.execute(now.ownNumber, packagePlanId()),
+          purchaseServices.balance.execute(now.ownNumber),
+          purchaseServices.taxPercent.execute(),
+        ]);
+        const percent = tax.ok ? tax.percent : 0;
+        setTaxPercent(percent);
+        if (!gateways.ok) {
+          toast.error(gateways.message || payment.gatewayFetchFailed, common.errorTitle);
+          setSelected(null);
+          return;
+        }
+        const payable = item.packagePriceRial + computeTaxRial(item.packagePriceRial, percent);
+        const rows: PaymentGateway[] = applyCreditRule(gateways.gateways, {
+          simType: now.simType,
+          ownNumber: now.ownNumber,
+          creditRial: balance.ok ? balance.balance.chargingLimitValueRial : null,
+          payableRial: payable,
+        });
+        if (rows.length === 0) {
+          toast.error(payment.noGatewayFound, common.errorTitle);
+          setSelected(null);
+          return;
+        }
+        showGateways(rows, preselectPackageGateway(rows));
+      } finally {
+        setBuyBusy(false);
+      }
+    },
+    [clearPending, clearShown, refreshAfterSuccess, showGateways, toast],
+  );
+
+  const onSubmit = useCallback(async () => {
+    const { context: now, selected: item } = latest.current;
+    const gateway = road.gateways.find((row) => row.bankId === road.selectedBankId);
+    if (!item) {
+      toast.error(packages.packageNotSelected, common.errorTitle);
+      return;
+    }
+    const target = targetOf(now);
+    if (!isMobileNumber(target)) {
+      toast.error(packages.invalidMsisdnForPurchase, common.errorTitle);
+      return;
+    }
+    if (!isMobileNumber(now.ownNumber)) {
+      toast.error(packages.selectedMsisdnMissing, common.errorTitle);
+      return;
+    }
+    if (!gateway) return;
+    const receiver = now.receiverType === 'others' ? toVendorMsisdn(target) : undefined;
+    const promotionId = promotionOf(item);
+    setSubmitBusy(true);
+    try {
+      if (gateway.kind === 'credit') {
+        const request: PackagePaymentRequest = {
+          msisdn: now.ownNumber,
+          fmsisdn: target,
+          bankId: gateway.bankId,
+          planId: packagePlanId(),
+          packageCode: item.packageCode,
+          promotionId,
+        };
+        const paid = await purchaseServices.payFromCredit.execute(request);
+        if (!paid.ok) {
+          toast.error(paid.message || packages.creditPayFailed, common.errorTitle);
+          return;
+        }
+        road.hideSheet();
+        setDirectResult(
+          mapDirectReceiptToViewModel(paid.receipt, { packageName: item.packageName, msisdn: target, amountRial: payableRial, nowIso: new Date().toISOString() }),
+        );
+        refreshAfterSuccess(target);
+        toast.success(packages.buySuccess, common.successTitle);
+        return;
+      }
+      const payload: PackageTicketPayload = {
+        msisdn: toVendorMsisdn(now.ownNumber),
+        bankid: gateway.bankId,
+        planid: packagePlanId(),
+        packagecode: item.packageCode,
+      };
+      if (promotionId !== undefined) payload.promotionid = promotionId;
+      if (receiver) payload.fmsisdn = receiver;
+      await road.submitPayment({ paymentType: 'package', channel: 'android', payload });
+    } catch {
+      toast.error(payment.bankRedirectFailed, common.errorTitle);
+      clearPending();
+    } finally {
+      setSubmitBusy(false);
+    }
+  }, [clearPending, payableRial, refreshAfterSuccess, road, toast]);
+
+  const summaryRows: PaymentSummaryRow[] =
+    selected && context.phone
+      ? [
+          { label: text.s_bfc7b091b1, value: convertDigits(context.phone, 'fa') },
+          { label: text.s_307f215f1f, value: selected.packageName },
+          { label: text.s_f00d3b7108, value: formatPriceLabel(priceRial) },
+          { label: text.t_3ed3383cbb(convertDigits(String(taxPercent), 'fa')), value: formatPriceLabel(taxRial) },
+          { label: text.s_15308aaf7d, value: formatPriceLabel(payableRial), emphasize: true },
+        ]
+      : [];
+
+  const selectedGateway = road.gateways.find((row) => row.bankId === road.selectedBankId);
+
+  return {
+    road,
+    result: directResult ?? road.result,
+    clearShown,
+    clearPending,
+    closeSheet,
+    onBuyPress,
+    onSubmit,
+    buyingPackageId: buyBusy && !road.sheetVisible && selected ? selected.packageId : null,
+    sheet: {
+      visible: road.sheetVisible,
+      summaryRows,
+      gateways: road.gateways,
+      selectedBankId: road.selectedBankId,
+      loading: buyBusy || submitBusy || road.busy,
+      submitLabel: selectedGateway?.kind === 'credit' ? text.s_ae1b2a75c0 : text.s_c8e9f97889,
+      onSelect: road.selectGateway,
+    },
+  };
+}

@@ -1,0 +1,236 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { getLineAwareHomeRoute, type AppRoute } from '@/core/navigation/appRoutes';
+import { normalizePhone, toInputMobile } from '@/core/msisdn/msisdn';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSelectedMsisdn, selectSelectedMsisdnSimcardType } from '@/core/store/subscriberSlice';
+
+import { PACKAGE_TYPES, type PackageItem } from '../catalogue/packageItem';
+import { priceBoundsOf, volumeBoundsOf } from '../filters/filterRules';
+import type { PackageTypeSelection } from '../components/packageTypeCards';
+import { buildFilterChips, composeFinalList, COUNTRY_LABELS, dedupeByPackageId, deriveFiltersFromItems, TYPE_LABELS } from '../list/packageListModel';
+import { buildSortOptions, isServerSort, type PackageSortKey, SORT_LABELS } from '../list/packageSort';
+import { usePackagePurchase } from '../purchase/usePackagePurchase';
+import { type FilterUniverse, usePackageFilter } from './usePackageFilter';
+import { type ReceiverType, usePackageLists } from './usePackageLists';
+
+const NO_PROMOTIONS: PackageItem[] = [];
+
+export type PackagesScreenInput = {
+  /** The page the special packages were opened from, or null. */
+  origin: AppRoute | null;
+  routeTicket: string;
+  replaceRoute: (route: AppRoute) => void;
+};
+
+/** The state of the packages screen: steps, receiver, lists, filter, sort, purchase and back. */
+export function usePackagesScreen({ origin, routeTicket, replaceRoute }: PackagesScreenInput) {
+  const selectedMsisdn = useAppSelector(selectSelectedMsisdn);
+  const simType = useAppSelector(selectSelectedMsisdnSimcardType);
+  const ownNumber = selectedMsisdn ? toInputMobile(selectedMsisdn) : '';
+
+  const [step, setStep] = useState<'type' | 'list'>(origin ? 'list' : 'type');
+  const [receiverType, setReceiverType] = useState<ReceiverType>('self');
+  const [phone, setPhone] = useState('');
+  const [fetchedForOthers, setFetchedForOthers] = useState(false);
+  const [sortKey, setSortKey] = useState<PackageSortKey>('velor');
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRunning = useRef(false);
+
+  const lists = usePackageLists({ ownNumber, receiverType, phone, sortKey });
+  const typedNumber = normalizePhone(phone);
+  const numberComplete = typedNumber.length === 11;
+  const targetNumber = receiverType === 'self' ? ownNumber : typedNumber;
+  const serverMode = isServerSort(sortKey);
+  const sortOptions = useMemo(() => buildSortOptions(numberComplete), [numberComplete]);
+  // The earlier purchases go once the number is no longer complete.
+  if (!sortOptions.some((option) => option.value === sortKey)) setSortKey('velor');
+
+  const shownPromotions = receiverType === 'self' ? lists.promotions : NO_PROMOTIONS;
+  const universeItems = useMemo(
+    () => (serverMode ? lists.serverList : dedupeByPackageId([...shownPromotions, ...lists.packageList])),
+    [serverMode, lists.serverList, shownPromotions, lists.packageList],
+  );
+  const universe = useMemo<FilterUniverse>(() => {
+    const offered = deriveFiltersFromItems(universeItems);
+    return {
+      ...offered,
+      empty: universeItems.length === 0,
+      priceBounds: priceBoundsOf(universeItems),
+      volumeBounds: volumeBoundsOf(universeItems),
+    };
+  }, [universeItems]);
+  const filters = usePackageFilter(serverMode ? 'server' : 'local', universe);
+  const { filter } = filters;
+
+  const purchase = usePackagePurchase({
+    receiverType,
+    ownNumber,
+    phone,
+    simType,
+    routeTicket,
+    reloadNumber: (number) => void lists.numberFetch(number, { force: true, silent: true }),
+  });
+  const { clearShown, clearPending, closeSheet } = purchase;
+
+  // Receiver sync: the own number fills the field; a switch to another number starts empty.
+  const syncKey = `${receiverType}|${ownNumber}|${routeTicket}`;
+  const [syncedKey, setSyncedKey] = useState<string | null>(null);
+  if (syncedKey !== syncKey) {
+    setSyncedKey(syncKey);
+    if (receiverType === 'self') {
+      // With a returning ticket the card is the ticket's to show; the field still holds the own number.
+      setPhone(ownNumber);
+      if (!routeTicket) {
+        setFetchedForOthers(false);
+        clearShown();
+        clearPending();
+      }
+    } else if (!routeTicket) {
+      setPhone('');
+      setFetchedForOthers(false);
+      clearShown();
+      clearPending();
+      lists.clearLists();
+      filters.clearFilter();
+      setSortKey('velor');
+    }
+  }
+
+  const items = useMemo(
+    () =>
+      composeFinalList({
+        base: serverMode ? lists.serverList : lists.packageList,
+        serverOrder: serverMode,
+        promotions: shownPromotions,
+        sortKey,
+        filter,
+        volumeBounds: universe.volumeBounds,
+      }),
+    [serverMode, lists.serverList, lists.packageList, shownPromotions, sortKey, filter, universe.volumeBounds],
+  );
+  const chips = useMemo(() => buildFilterChips(filter, universe.priceBounds, universe.volumeBounds), [filter, universe]);
+  const typeOptions = useMemo(
+    () =>
+      universe.types
+        .filter((type) => !(type === PACKAGE_TYPES.roaming && universe.specialTypes.length > 0))
+        .map((value) => ({ value, label: TYPE_LABELS[value] })),
+    [universe],
+  );
+  const countryOptions = useMemo(() => universe.specialTypes.map((value) => ({ value, label: COUNTRY_LABELS[value] })), [universe]);
+
+  const onSelectType = useCallback(
+    ({ type, specialPackageType }: PackageTypeSelection) => {
+      filters.chooseType(type, type === PACKAGE_TYPES.roaming ? specialPackageType : undefined);
+      setSortKey('velor');
+      setFetchedForOthers(false);
+      setStep('list');
+    },
+    [filters],
+  );
+
+  const onPhoneChange = (text: string) => {
+    setPhone(text);
+    if (receiverType !== 'others') return;
+    setFetchedForOthers(false);
+    lists.clearLists();
+    filters.clearFilter();
+    setSortKey('velor');
+    closeSheet();
+  };
+
+  const onFetchPress = async () => {
+    setSortKey('velor');
+    filters.clearFilter();
+    lists.clearLists();
+    try {
+      await lists.numberFetch(phone);
+    } finally {
+      setFetchedForOthers(true);
+    }
+  };
+
+  const onRefresh = async () => {
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
+    setRefreshing(true);
+    try {
+      if (targetNumber.length !== 11) return;
+      if (!serverMode) await lists.numberFetch(targetNumber, { force: true });
+      else await lists.refreshServerList(sortKey, targetNumber);
+    } finally {
+      refreshRunning.current = false;
+      setRefreshing(false);
+    }
+  };
+
+  /** The shared back step; false when the screen leaves it to the home route. */
+  const backStep = useCallback((): boolean => {
+    if (purchase.result) {
+      clearShown();
+      return true;
+    }
+    if (step === 'type') return false;
+    if (!origin) {
+      setStep('type');
+      return true;
+    }
+    replaceRoute(origin);
+    return true;
+  }, [purchase.result, clearShown, step, origin, replaceRoute]);
+
+  const goBack = useCallback(() => {
+    if (!backStep()) replaceRoute(getLineAwareHomeRoute(simType));
+  }, [backStep, replaceRoute, simType]);
+
+  const showList = receiverType === 'self' || fetchedForOthers;
+  return {
+    step,
+    result: purchase.result,
+    clearShown,
+    goBack,
+    refreshing,
+    onRefresh,
+    typeStep: {
+      loading: lists.loading,
+      availableTypes: lists.availableTypes,
+      availableSpecialTypes: lists.availableSpecialTypes,
+      onSelect: onSelectType,
+    },
+    listStep: {
+      receiverType,
+      onReceiverTypeChange: setReceiverType,
+      phone,
+      onPhoneChange,
+      selectedFilterChips: chips,
+      onRemoveFilterChip: filters.removeChip,
+      availableTypeFilters: typeOptions,
+      availableSpecialTypeFilters: countryOptions,
+      selectedTypeFilterValues: filter.selectedTypeFilterValues,
+      selectedSpecialTypeFilterValues: filter.selectedSpecialTypeFilterValues,
+      priceRangeToman: filter.priceRangeToman,
+      volumeRangeMb: filter.volumeRangeMb,
+      selectedDayPeriods: filter.selectedDayPeriods,
+      itemsForBounds: universeItems,
+      priceBoundsToman: universe.priceBounds,
+      volumeBoundsMb: universe.volumeBounds,
+      onApplyFilters: filters.applyFilterSet,
+      items,
+      loading: lists.fetching || lists.loading,
+      remoteSortLoading: serverMode && lists.serverLoading,
+      remoteSortEmpty: serverMode && !lists.serverLoading && lists.serverList.length === 0,
+      remoteSortLabel: SORT_LABELS[sortKey],
+      sortKey,
+      sortOptions,
+      onSortChange: setSortKey,
+      showList,
+      showFilterControls: showList,
+      showFetchButton: receiverType === 'others',
+      fetchDisabled: !numberComplete || lists.fetching || lists.serverLoading,
+      onFetchPress,
+      onBuyPress: purchase.onBuyPress,
+      buyingPackageId: purchase.buyingPackageId,
+    },
+    purchase,
+  };
+}
