@@ -5,9 +5,16 @@ import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 import * as session from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import * as systemToastModule from './systemToast';
+import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
+import { signInDemoSubscriber } from '@/tools/testing/testSession';
 import { advance, core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain, type SeededLine } from '@/shell/testing/renderApp';
 
 const UNREAD_ROUTE = 'mobile-app/messages/unread-count';
+
+async function signInWithoutLines(): Promise<void> {
+  await core.patchState({ users: { [DEMO_SUBSCRIBER.nationalCode]: { lines: [] } } });
+  await signInDemoSubscriber();
+}
 
 function pressBack(): void {
   act(() => {
@@ -15,8 +22,10 @@ function pressBack(): void {
   });
 }
 
+// `null`: signed in, but the account has no line, so no SIM type steers the tabs.
 async function open(url: string, line: SeededLine | null) {
   if (line) await signInWithLine(line);
+  else await signInWithoutLines();
   const view = await renderApp(url);
   await act(async () => {});
   return view;

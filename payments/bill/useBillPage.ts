@@ -1,0 +1,165 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { invalidateQueryBalanceCache, invalidateQueryHotBillCache } from '@/core/api/subscriptionApi';
+import { coreConfig } from '@/core/config/coreConfig';
+import { toInputMobile } from '@/core/msisdn/msisdn';
+import { useAppDispatch } from '@/core/store/hooks';
+import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useAppToast } from '@/ui/toast/appToast';
+
+import { CorePaymentInfoRepository } from '../info/CorePaymentInfoRepository';
+import { QueryGatewayByPlanIdUseCase } from '../info/paymentInfoUseCases';
+import { useBankPaymentRoad } from '../road/useBankPaymentRoad';
+import type { Receiver } from '../screen/ReceiverChoice';
+import { useOwnNumber } from '../screen/useOwnNumber';
+import { useRouteTicket } from '../screen/useRouteTicket';
+import {
+  CorePaymentBridgeRepository,
+  CreatePaymentTicketUseCase,
+  ResolvePaymentResultTicketUseCase,
+} from '../tickets/CorePaymentBridgeRepository';
+import {
+  BILL_FOLLOWUP_KEYS,
+  buildPaymentResultFallback,
+  mapPaymentResultToViewModel,
+  pickText,
+  ticketRecords,
+} from '../tickets/paymentResultViewModel';
+import type { ResolvedPaymentTicket } from '../tickets/paymentTicketTypes';
+import { debtToman, hasPayBillId } from './billAmounts';
+import { useHotBillInquiry } from './useHotBillInquiry';
+
+const bridge = new CorePaymentBridgeRepository();
+const services = {
+  queryGateways: new QueryGatewayByPlanIdUseCase(new CorePaymentInfoRepository()),
+  createTicket: new CreatePaymentTicketUseCase(bridge),
+  resolveTicket: new ResolvePaymentResultTicketUseCase(bridge),
+};
+
+const { common, bill } = APP_STRINGS;
+const isComplete = (number: string) => number.length === 11;
+
+/** The number a returned payment was for, when the screen opened on its ticket with an empty field. */
+function paidLineOf(ticket: ResolvedPaymentTicket): string {
+  const { receipt, vendor } = ticketRecords(ticket);
+  return toInputMobile(pickText(receipt, 'msisdn') ?? pickText(vendor, 'msisdn') ?? '');
+}
+
+export function useBillPage() {
+  const toast = useAppToast();
+  const dispatch = useAppDispatch();
+  const ownNumber = useOwnNumber();
+  const routeTicket = useRouteTicket();
+
+  const [receiver, setReceiver] = useState<Receiver>('self');
+  const [number, setNumber] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const { inquiry, inquiring, inquired, inquire, resetInquiry: clearInquiry } = useHotBillInquiry();
+  const debt = inquired ? debtToman(inquiry) : 0;
+
+  const road = useBankPaymentRoad({
+    paymentType: 'bill',
+    planId: coreConfig.planIds.payHotBill,
+    services,
+    routeTicket,
+    buildViewModel: (ticket) =>
+      mapPaymentResultToViewModel(ticket, buildPaymentResultFallback(debt, number), BILL_FOLLOWUP_KEYS),
+    onSuccess: async (ticket) => {
+      const paid = isComplete(number) ? number : paidLineOf(ticket) || ownNumber;
+      invalidateQueryHotBillCache(paid);
+      invalidateQueryBalanceCache(paid);
+      dispatch(recordPaymentSuccess());
+      if (paid !== number) setNumber(paid);
+      await inquire(paid, { silent: true });
+    },
+  });
+  const { clearResult, resetGateways } = road;
+
+  const resetInquiry = useCallback(() => {
+    clearInquiry();
+    clearResult();
+    resetGateways();
+  }, [clearInquiry, clearResult, resetGateways]);
+
+  // The receiver step; a screen opened on a returned ticket keeps its card while the ticket stays.
+  const receiverStep = `${receiver}:${ownNumber}:${routeTicket}`;
+  const [lastReceiverStep, setLastReceiverStep] = useState<string | null>(null);
+  if (lastReceiverStep !== receiverStep) {
+    setLastReceiverStep(receiverStep);
+    if (!routeTicket) {
+      resetInquiry();
+      setNumber(receiver === 'self' ? ownNumber : '');
+      if (receiver === 'self' && isComplete(ownNumber)) void inquire(ownNumber, { silent: true });
+    }
+  }
+
+  const handleMainAction = useCallback(async () => {
+    if (!inquired) {
+      await inquire(number);
+      return;
+    }
+    try {
+      await road.openGatewaySheet(number);
+    } catch {
+      // The sheet stays closed; the button is usable again.
+    }
+  }, [inquired, inquire, number, road]);
+
+  const handleResetInquiry = useCallback(() => {
+    resetInquiry();
+    setNumber('');
+  }, [resetInquiry]);
+
+  const handleSubmit = useCallback(() => {
+    if (!inquiry || !hasPayBillId(inquiry)) {
+      toast.error(bill.invalidBillId, common.errorTitle);
+      return;
+    }
+    if (!isComplete(number)) {
+      toast.error(bill.invalidMsisdn, common.errorTitle);
+      return;
+    }
+    if (road.selectedBankId === null) return;
+    void road.submitPayment({
+      paymentType: 'bill',
+      channel: 'android',
+      payload: { paybillid: inquiry.payBillId, bankid: road.selectedBankId },
+    });
+  }, [inquiry, number, road, toast]);
+
+  const handleRefresh = useCallback(async () => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      const target = receiver === 'self' ? ownNumber : number;
+      if (isComplete(target)) await inquire(target, { silent: true, force: true });
+    } finally {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    }
+  }, [inquire, number, ownNumber, receiver]);
+
+  const mainDisabled =
+    inquiring || road.gatewayLoading || road.busy || (!inquired && !isComplete(number)) || (inquired && debt === 0);
+
+  return {
+    road,
+    receiver,
+    setReceiver,
+    number,
+    setNumber,
+    inquiring,
+    inquired,
+    inquiry,
+    debt,
+    refreshing,
+    mainDisabled,
+    handleMainAction,
+    handleResetInquiry,
+    handleSubmit,
+    handleRefresh,
+  };
+}

@@ -1,0 +1,185 @@
+import { useCallback, useState } from 'react';
+
+import { invalidateQueryBalanceCache } from '@/core/api/subscriptionApi';
+import { coreConfig } from '@/core/config/coreConfig';
+import { convertCurrency, convertDigits, formatAndConvertCurrency } from '@/core/format';
+import { toInputMobile, toVendorMsisdn } from '@/core/msisdn/msisdn';
+import { useAppDispatch } from '@/core/store/hooks';
+import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useAppToast } from '@/ui/toast/appToast';
+
+import { CoreBalanceRepository } from '../info/CoreBalanceRepository';
+import { CorePaymentInfoRepository } from '../info/CorePaymentInfoRepository';
+import { CorePurchaseValidationRepository } from '../info/CorePurchaseValidationRepository';
+import { QueryBalanceUseCase, QueryGatewayByPlanIdUseCase, ValidateBuyChargeUseCase } from '../info/paymentInfoUseCases';
+import { useBankPaymentRoad } from '../road/useBankPaymentRoad';
+import type { Receiver } from '../screen/ReceiverChoice';
+import { useOwnNumber } from '../screen/useOwnNumber';
+import { useRouteTicket } from '../screen/useRouteTicket';
+import {
+  CorePaymentBridgeRepository,
+  CreatePaymentTicketUseCase,
+  ResolvePaymentResultTicketUseCase,
+} from '../tickets/CorePaymentBridgeRepository';
+import {
+  buildPaymentResultFallback,
+  mapPaymentResultToViewModel,
+  pickText,
+  ticketRecords,
+  TOP_UP_FOLLOWUP_KEYS,
+} from '../tickets/paymentResultViewModel';
+import type { ResolvedPaymentTicket } from '../tickets/paymentTicketTypes';
+import { CUSTOM_AMOUNT_MIN, isValidCustomAmount, readCustomAmountText } from './customAmount';
+import { useChargeAmounts } from './useChargeAmounts';
+
+const bridge = new CorePaymentBridgeRepository();
+const services = {
+  queryGateways: new QueryGatewayByPlanIdUseCase(new CorePaymentInfoRepository()),
+  createTicket: new CreatePaymentTicketUseCase(bridge),
+  resolveTicket: new ResolvePaymentResultTicketUseCase(bridge),
+};
+const validateBuyCharge = new ValidateBuyChargeUseCase(new CorePurchaseValidationRepository());
+const queryBalance = new QueryBalanceUseCase(new CoreBalanceRepository());
+
+const { common, charge, generated } = APP_STRINGS;
+const isComplete = (number: string) => number.length === 11;
+
+export type ChosenAmount = number | 'custom';
+
+/** A chosen preset that the new list still holds stays; otherwise the first amount, or "custom". */
+export function chooseAfterList(chosen: ChosenAmount, amounts: readonly number[]): ChosenAmount {
+  if (chosen !== 'custom' && amounts.includes(chosen)) return chosen;
+  return amounts[0] ?? 'custom';
+}
+
+/** The receiving line a returned top-up names, in the input form; "" when it names none. */
+function paidLineOf(ticket: ResolvedPaymentTicket): string {
+  const { receipt, vendor } = ticketRecords(ticket);
+  return toInputMobile(pickText(receipt, 'msisdn') ?? pickText(vendor, 'dcmsisdn', 'msisdn') ?? '');
+}
+
+export function useChargePage() {
+  const toast = useAppToast();
+  const dispatch = useAppDispatch();
+  const ownNumber = useOwnNumber();
+  const routeTicket = useRouteTicket();
+
+  const [receiver, setReceiver] = useState<Receiver>('self');
+  const [number, setNumber] = useState('');
+  const [chosen, setChosen] = useState<ChosenAmount>('custom');
+  const [customText, setCustomText] = useState('');
+  const [gatewayFetch, setGatewayFetch] = useState(false);
+  const amountsState = useChargeAmounts((list) => setChosen((current) => chooseAfterList(current, list)));
+  const { amounts } = amountsState;
+
+  const customValue = customText ? Number(customText) : 0;
+  const customValid = isValidCustomAmount(customValue);
+  const payable = chosen === 'custom' ? customValue : chosen;
+  const canPay = isComplete(number) && (chosen !== 'custom' || customValid) && payable >= CUSTOM_AMOUNT_MIN;
+  const customError = chosen === 'custom' && customText !== '' && !customValid;
+
+  // The receiver step: a new receiver or own line starts from its number, no custom text and the first amount.
+  const receiverStep = `${receiver}:${ownNumber}`;
+  const [lastReceiverStep, setLastReceiverStep] = useState<string | null>(null);
+  if (lastReceiverStep !== receiverStep) {
+    setLastReceiverStep(receiverStep);
+    setNumber(receiver === 'self' ? ownNumber : '');
+    setCustomText('');
+    setChosen(amounts[0] ?? 'custom');
+  }
+
+  const road = useBankPaymentRoad({
+    paymentType: 'dc',
+    planId: coreConfig.planIds.directCharge,
+    services,
+    routeTicket,
+    buildViewModel: (ticket) =>
+      mapPaymentResultToViewModel(ticket, buildPaymentResultFallback(payable, number), TOP_UP_FOLLOWUP_KEYS),
+    onSuccess: async (ticket) => {
+      dispatch(recordPaymentSuccess());
+      // A screen opened on a returned ticket holds no number of that payment: the receipt names it.
+      const target = (routeTicket === ticket.ticket && paidLineOf(ticket)) || (receiver === 'self' ? ownNumber : number);
+      if (!isComplete(target)) return;
+      invalidateQueryBalanceCache(target);
+      const answer = await queryBalance.execute(target);
+      if (!answer.ok) return;
+      const credit = Math.floor(answer.balance.chargingLimitValueRial / 10);
+      toast.info(
+        generated.t_0b6a5bfc61(convertDigits(formatAndConvertCurrency(credit, 'toman', 'toman'), 'fa')),
+        generated.s_58b5b8bd51,
+      );
+    },
+  });
+
+  const handleCustomText = useCallback((typed: string) => setCustomText(readCustomAmountText(typed)), []);
+
+  const handlePay = useCallback(async () => {
+    road.clearResult();
+    setGatewayFetch(true);
+    try {
+      const check = await validateBuyCharge.execute(number, coreConfig.planIds.directCharge);
+      if (!check.ok) {
+        toast.error(check.message, common.errorTitle);
+        return;
+      }
+      await road.openGatewaySheet(number);
+    } catch {
+      // The sheet stays closed; the button is usable again.
+    } finally {
+      setGatewayFetch(false);
+    }
+  }, [number, road, toast]);
+
+  const handleSubmit = useCallback(() => {
+    if (!isComplete(number)) {
+      toast.error(charge.invalidMsisdn, common.errorTitle);
+      return;
+    }
+    if (!(payable >= CUSTOM_AMOUNT_MIN)) {
+      toast.error(charge.invalidCustomAmount, common.errorTitle);
+      return;
+    }
+    const amountRial = convertCurrency(payable, 'toman', 'rial');
+    if (!Number.isFinite(amountRial) || amountRial <= 0) {
+      toast.error(charge.invalidPaymentAmount, common.errorTitle);
+      return;
+    }
+    if (road.selectedBankId === null) return;
+    void road.submitPayment({
+      paymentType: 'dc',
+      channel: 'android',
+      payload: {
+        msisdn: toVendorMsisdn(number),
+        bankid: road.selectedBankId,
+        planid: coreConfig.planIds.directCharge,
+        amount: amountRial,
+      },
+    });
+  }, [number, payable, road, toast]);
+
+  const fetching = gatewayFetch || road.gatewayLoading;
+  const payDisabled = amountsState.loading || fetching || road.busy || !canPay;
+
+  return {
+    road,
+    receiver,
+    setReceiver,
+    number,
+    setNumber,
+    amounts,
+    amountsLoading: amountsState.loading,
+    refreshing: amountsState.refreshing,
+    handleRefresh: amountsState.refresh,
+    chosen,
+    setChosen,
+    customText,
+    handleCustomText,
+    customError,
+    payable,
+    fetching,
+    payDisabled,
+    handlePay,
+    handleSubmit,
+  };
+}
