@@ -28,8 +28,9 @@ export function useReferralPageData(ownNumber: string) {
 
   const [code, setCode] = useState(FALLBACK_REFERRAL_CODE);
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
-  const [firstContactsLoad, setFirstContactsLoad] = useState(false);
-  const [firstGiftsLoad, setFirstGiftsLoad] = useState(false);
+  // On from the first draw, so the page does not flash empty before its loads start.
+  const [firstContactsLoad, setFirstContactsLoad] = useState(Boolean(ownNumber));
+  const [firstGiftsLoad, setFirstGiftsLoad] = useState(Boolean(ownNumber));
   const [refreshing, setRefreshing] = useState(false);
 
   const loadCode = useCallback(
