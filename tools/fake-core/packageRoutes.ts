@@ -3,8 +3,7 @@ import { randomInt } from 'node:crypto';
 import { bodyLine, bodyRecord, envelope, vendorError, type Reply, type RouteContext, type RouteDef } from './replies';
 import { product } from './seed';
 import { toLineKey } from './state';
-import type { FakePackageCatalogue, Json, JsonRecord } from './types';
-import type { FakeCoreWorld } from './world';
+import type { FakeCoreState, FakePackageCatalogue, Json, JsonRecord } from './types';
 
 const PACKAGE_PLAN_ID = 50441;
 
@@ -72,9 +71,9 @@ function nowText(): string {
 }
 
 /** Adds a bought package to the receiving line's usage and to its earlier purchases. */
-function activatePackage(world: FakeCoreWorld, receiver: string, item: JsonRecord): void {
-  const catalogue = world.state.packageCatalogue;
-  const data = world.state.lineData[receiver];
+function activatePackage(state: FakeCoreState, receiver: string, item: JsonRecord): void {
+  const catalogue = state.packageCatalogue;
+  const data = state.lineData[receiver];
   if (data) {
     const id = Number(item.packageId);
     const category = item.packageType === 2 ? 'voice' : 'data';
@@ -125,7 +124,7 @@ function payFromCredit(ctx: RouteContext): Reply {
   const credit = Number(data.balance.charginglimitvalue) || 0;
   if (credit < total) return vendorError(PACKAGE_MESSAGES.lowCredit);
   data.balance.charginglimitvalue = credit - total;
-  activatePackage(ctx.world, receiver, item);
+  activatePackage(ctx.world.state, receiver, item);
   return envelope(receipt(item, receiver, total), PACKAGE_MESSAGES.activated);
 }
 
@@ -158,7 +157,7 @@ function asanPardakhtCallback(ctx: RouteContext): Reply {
   const item = pending && catalogue.packages.concat(catalogue.promotions).find((entry) => entry.packageCode === pending.packageCode);
   if (!pending || !item || pending.bankid !== 0) return vendorError(PACKAGE_MESSAGES.unknownInvoice);
   delete catalogue.pendingInvoices[invoice];
-  activatePackage(ctx.world, String(pending.receiver), item);
+  activatePackage(ctx.world.state, String(pending.receiver), item);
   return envelope(receipt(item, String(pending.receiver), 0), PACKAGE_MESSAGES.activated);
 }
 
@@ -226,13 +225,14 @@ export const PACKAGE_ROUTES: RouteDef[] = [
 ];
 
 /**
- * For the website payment page: activates the package that a paid ticket of type "package" bought.
- * Ticket payloads carry their numbers as 10-digit text.
+ * For the website payment page: activates the package that a paid ticket of type "package" bought
+ * and gives what was paid for it (price and tax), or null. Ticket payloads carry numbers as text.
  */
-export function activatePaidPackage(world: FakeCoreWorld, payload: Record<string, Json>): JsonRecord | null {
-  const item = soldPackage(world.state.packageCatalogue, payload);
+export function activatePaidPackage(state: FakeCoreState, payload: Record<string, Json>): number | null {
+  const catalogue = state.packageCatalogue;
+  const item = soldPackage(catalogue, payload);
   const receiver = toLineKey(payload.fmsisdn ?? payload.msisdn);
-  if (!item || receiver.length !== 10) return null;
-  activatePackage(world, receiver, item);
-  return item;
+  if (!item || typeof item.packagePrice !== 'number' || receiver.length !== 10) return null;
+  activatePackage(state, receiver, item);
+  return item.packagePrice + taxOf(item.packagePrice, catalogue.taxPercent);
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { CoreRequest } from './coreProtocol';
+import { activatePaidPackage } from './packageRoutes';
 import { PAYMENT_MESSAGES, PAYMENT_PLANS, type FakePaymentTicket } from './paymentSeed';
 import {
   appError,
@@ -150,7 +151,7 @@ function resolveTicket(ctx: RouteContext): Reply {
   return appOk(resolvedTicket(record));
 }
 
-/** What a paid ticket changes: the bill's debt is gone, a top-up raises the credit. */
+/** What a paid ticket changes: the bill's debt is gone, a top-up raises the credit, a package is activated. */
 function applyPayment(state: FakeCoreState, record: FakePaymentTicket): void {
   const data = (state.lineData[record.msisdn] ??= {
     balance: { charginglimitvalueorig: 0, charginglimitvalue: 0 },
@@ -164,6 +165,7 @@ function applyPayment(state: FakeCoreState, record: FakePaymentTicket): void {
   if (record.paymentType === 'dc') {
     data.balance.charginglimitvalue = Number(data.balance.charginglimitvalue ?? 0) + record.amountRial;
   }
+  if (record.paymentType === 'package') record.amountRial = activatePaidPackage(state, record.payload) ?? 0;
 }
 
 export const PAYMENT_ROUTES: RouteDef[] = [
