@@ -1,24 +1,22 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Json } from '@/tools/fake-core/types';
+import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
 import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
-import * as toastChannel from '@/ui/toast/toastChannel';
 
 import { formatLastActive } from './formatLastActive';
 
 const text = APP_STRINGS.generated;
 const WEB_DEVICE = 'dev-web/chrome+1';
 
-let toasts: { kind: string; title?: string; message: string }[];
+let toasts: ShownToast[];
 
 beforeEach(async () => {
   await resetApp();
-  toasts = [];
-  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
-    toasts.push({ kind: request.type, title: request.text1, message: request.text2 });
-  });
+  toasts = recordToasts();
 });
 
 afterEach(async () => {
@@ -77,6 +75,19 @@ describe('signed-in devices page', () => {
     await act(async () => {});
     expect(screen.queryByText(text.s_d0a1f01c1f)).toBeNull();
     expect(await core.requests({ method: 'DELETE' })).toEqual([]);
+  });
+
+  it('keeps the list it showed when a pull-to-refresh fails', async () => {
+    await openDevices();
+    const shown = cardNames();
+    await core.script({ match: { pathContains: 'session/devices', method: 'GET' }, action: { kind: 'status', status: 500, body: { ok: false } } });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settleUntil(() => toasts.length === 1);
+    expect(toasts).toEqual([{ kind: 'error', title: text.s_508570a2d7, message: text.s_d0a1f01c17 }]);
+    expect(cardNames()).toEqual(shown);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it.each<[string, number, Json | string, 'empty' | 'failed']>([

@@ -4,8 +4,8 @@ import { Linking, RefreshControl } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { JsonRecord } from '@/tools/fake-core/types';
+import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
 import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
-import * as toastChannel from '@/ui/toast/toastChannel';
 
 import { formatDateLabel } from './formatDateLabel';
 import { dragPosition, releaseTarget } from './SwipeableMessageCard';
@@ -14,14 +14,11 @@ const text = APP_STRINGS.generated;
 const SERVER_ORDER = ['msg-3', 'msg-2', 'msg-1', ...Array.from({ length: 22 }, (_, index) => `msg-${index + 4}`)];
 const LIST_ROUTE = 'mobile-app/messages';
 
-let toasts: { kind: string; title?: string; message: string }[];
+let toasts: ShownToast[];
 
 beforeEach(async () => {
   await resetApp();
-  toasts = [];
-  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
-    toasts.push({ kind: request.type, title: request.text1, message: request.text2 });
-  });
+  toasts = recordToasts();
 });
 
 afterEach(async () => {

@@ -1,0 +1,13 @@
+// Test support: the toasts a screen asks for, in order, without drawing them.
+import * as toastChannel from '@/ui/toast/toastChannel';
+
+export type ShownToast = { kind: string; title?: string; message: string };
+
+/** Starts recording; the spy goes with `jest.restoreAllMocks()`. */
+export function recordToasts(): ShownToast[] {
+  const toasts: ShownToast[] = [];
+  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
+    toasts.push({ kind: request.type, title: request.text1, message: request.text2 });
+  });
+  return toasts;
+}
