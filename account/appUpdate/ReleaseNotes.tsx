@@ -7,7 +7,7 @@ import { classifyServerLink, openExternalServerLink } from '@/shell/links/safeLi
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { normalizeHtmlToText } from './normalizeHtmlToText';
+import { normalizeHtmlToText } from '@/account/text/normalizeHtmlToText';
 import { formatDateLabel } from './updateLabels';
 
 const text = APP_STRINGS.generated;

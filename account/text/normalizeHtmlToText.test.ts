@@ -9,6 +9,14 @@ describe('HTML reduced to text', () => {
     ['runs of line breaks', '<p>a</p><p></p><p></p><p>b</p>', '', 'a\n\nb'],
     ['blank HTML falls back to the plain text', '   ', '<b>ساده</b>', 'ساده'],
     ['nothing at all', null, undefined, ''],
+    ['four line breaks between two words', 'x<br><BR/><br /><br>y', '', 'x\n\ny'],
+    ['a br tag with attributes dropped without a break', 'x<br class="n">y', '', 'xy'],
+    ['headings end a line', '<h2>t</h2>e', '', 't\ne'],
+    ['a closing tag with a blank inside only removed', 'a</p >b', '', 'ab'],
+    ['any tag whose name begins with li as a bullet', 'b<link>', '', 'b•'],
+    ['other entities left as they are', 'a &copy; b', '', 'a &copy; b'],
+    ['the plain text trimmed', '', '  plain body  ', 'plain body'],
+    ['only tags', '<p><span></span></p>', 'unused', ''],
   ])('%s', (_, html, plain, expected) => {
     expect(normalizeHtmlToText(html, plain)).toBe(expected);
   });
