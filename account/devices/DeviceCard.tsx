@@ -25,7 +25,7 @@ function DeviceCardView({ device, revoking, onSignOut }: DeviceCardProps) {
     <View testID={`device-${device.sessionId}`} style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.borderRow }]}>
       <PhoneGlyph color={colors.textSoft} />
       <View style={styles.body}>
-        <Text weight="700" numberOfLines={1} style={{ color: colors.textHeading }}>
+        <Text weight="700" numberOfLines={1} style={[styles.name, { color: colors.textHeading }]}>
           {name}
         </Text>
         <Text variant="bodyMd" style={{ color: colors.textMuted }}>
@@ -60,6 +60,8 @@ export const DeviceCard = memo(DeviceCardView);
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 14 },
   body: { flex: 1, gap: 2 },
+  // Latin device names would otherwise line up on the left of a right-to-left card.
+  name: { textAlign: 'right' },
   badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   signOut: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

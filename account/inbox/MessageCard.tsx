@@ -74,7 +74,7 @@ export const MessageCard = memo(MessageCardView);
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { position: 'absolute', top: 0, end: 0, width: 7, height: 7, borderRadius: 4 },
+  dot: { position: 'absolute', top: 0, right: 0, width: 7, height: 7, borderRadius: 4 },
   title: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -99,6 +99,6 @@ export function SwipeableMessageCard({ children, onDelete, trashColor }: Swipeab
 const styles = StyleSheet.create({
   frame: { borderRadius: 16, overflow: 'hidden' },
   actionLayer: { borderRadius: 16 },
-  // In the right-to-left page the end side is the left edge, the side the card uncovers.
-  action: { position: 'absolute', top: 0, bottom: 0, end: 0, width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  // The card moves left, so the strip stands at the right, the side it uncovers; left and right are physical.
+  action: { position: 'absolute', top: 0, bottom: 0, right: 0, width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', gap: 4 },
 });
