@@ -1,6 +1,7 @@
 // Home start: from the splash's decision to the home screen fully drawn (line card, credit,
-// usage ring, first banner), in Chromium against the fake core on 127.0.0.1; and the core
-// requests of that start with their duplicates.
+// usage ring, first banner), in Chromium against the fake core on 127.0.0.1, with the offset of
+// each stage; and the core requests of that start with their duplicates.
+// HOME_START_RUNS sets the number of runs (5), HOME_START_TRACE=1 prints each run's requests.
 import { join } from 'node:path';
 
 import { launchBrowser, seedStorage } from '../e2e/harness';
@@ -10,27 +11,30 @@ import type { RecordedRequest } from '../tools/fake-core/types';
 import { serveWeb } from '../tools/serveWeb';
 import { buildWeb } from '../tools/webBuild';
 
-const RUNS = 5;
+const RUNS = Number(process.env.HOME_START_RUNS ?? 5);
 const SPLASH_DECISION_MS = 3400;
-const PORTS = { web: 47600, core: 47601, control: 47602 } as const;
 
-// Runs in the page: marks when the splash first shows and when every home widget is drawn.
-// Kept as text: the page must get it as written, without the runner's compile helpers.
+// Runs in the page: marks when the splash first shows, when the home route is shown and when
+// each home widget is first drawn. Kept as text: the page must get it as written, without the
+// runner's compile helpers.
 const INSTRUMENT = `(() => {
   const marks = (window.__homeStart = {});
   const now = () => performance.timeOrigin + performance.now();
   const find = (selector) => document.querySelector(selector);
+  const note = (name, seen) => {
+    if (marks[name] === undefined && seen) marks[name] = now();
+  };
   const check = () => {
-    if (marks.splash === undefined && find('[data-testid="splash"]')) marks.splash = now();
+    note('splash', find('[data-testid="splash"]'));
     if (location.pathname === '/dashboard') {
+      note('route', true);
+      note('lineCard', find('[data-testid="line-card"]'));
+      note('credit', find('[data-testid="credit-amount"]'));
+      note('ring', find('[data-testid="usage-ring-arc"]'));
       const banner = find('[data-testid$="-base-0"] img, [data-testid$="-simple-0"] img');
-      const drawn =
-        find('[data-testid="line-card"]') &&
-        find('[data-testid="credit-amount"]') &&
-        find('[data-testid="usage-ring-arc"]') &&
-        banner && banner.complete && banner.naturalWidth > 0;
-      if (drawn) {
-        marks.drawn = now();
+      note('banner', banner && banner.complete && banner.naturalWidth > 0);
+      if (marks.lineCard && marks.credit && marks.ring && marks.banner) {
+        marks.drawn = Math.max(marks.lineCard, marks.credit, marks.ring, marks.banner);
         return;
       }
     }
@@ -39,7 +43,16 @@ const INSTRUMENT = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-type Marks = { splash?: number; drawn?: number };
+const STAGES = [
+  ['route', 'route shown'],
+  ['lineCard', 'line card'],
+  ['credit', 'credit'],
+  ['ring', 'first ring'],
+  ['banner', 'first banner'],
+] as const;
+
+type Stage = (typeof STAGES)[number][0];
+type Marks = Record<Stage | 'splash' | 'drawn', number>;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,16 +62,26 @@ const median = (values: number[]) => {
 
 const requestKey = (request: RecordedRequest) => `${request.method} ${request.path} ${request.bodyText}`;
 
+/** HOME_START_TRACE=1: each run's requests and marks, as offsets from the decision, on stderr. */
+function trace(requests: RecordedRequest[], marks: Marks, decision: number): void {
+  for (const request of requests) {
+    console.error(`  ${Math.round(request.time - decision)} ${request.method} ${request.path.replace(/^.*\/services\//, '')} ${request.status}`);
+  }
+  const offsets = Object.entries(marks).map(([name, time]) => `${name} ${Math.round(time - decision)}`);
+  console.error(`  marks: ${offsets.join(', ')}`);
+}
+
 async function main(): Promise<void> {
-  const coreBaseUrl = `http://127.0.0.1:${PORTS.core}/core`;
+  // Free ports: a bench beside other runs on the machine sees only its own page's requests.
+  const core = await startFakeCore({ port: 0, controlPort: 0 });
   const outputDir = join(__dirname, '..', 'dist', 'bench-home-start');
-  buildWeb({ outputDir, coreBaseUrl, websiteBaseUrl: `http://127.0.0.1:${PORTS.core}/website`, quiet: true });
-  const core = await startFakeCore({ port: PORTS.core, controlPort: PORTS.control });
-  const web = await serveWeb(outputDir, PORTS.web);
+  buildWeb({ outputDir, coreBaseUrl: core.coreBaseUrl, websiteBaseUrl: core.coreBaseUrl.replace(/\/core$/, '/website'), quiet: true });
+  const web = await serveWeb(outputDir, 0);
   const control = new FakeCoreControl(core.controlUrl);
   const browser = await launchBrowser();
   const durations: number[] = [];
-  let lastStart: RecordedRequest[] = [];
+  const offsets = new Map<Stage, number[]>(STAGES.map(([stage]) => [stage, []]));
+  const starts: RecordedRequest[][] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       await control.reset();
@@ -70,9 +93,12 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.goto(`${web.url}/`);
       await page.waitForFunction('window.__homeStart && window.__homeStart.drawn', null, { timeout: 30000, polling: 100 });
-      const marks = (await page.evaluate('window.__homeStart')) as Required<Marks>;
-      durations.push(marks.drawn - (marks.splash + SPLASH_DECISION_MS));
-      lastStart = (await control.requests()).filter((request) => request.time <= marks.drawn);
+      const marks = (await page.evaluate('window.__homeStart')) as Marks;
+      const decision = marks.splash + SPLASH_DECISION_MS;
+      durations.push(marks.drawn - decision);
+      for (const [stage] of STAGES) offsets.get(stage)?.push(marks[stage] - decision);
+      starts.push((await control.requests()).filter((request) => request.time <= marks.drawn));
+      if (process.env.HOME_START_TRACE) trace(await control.requests(), marks, decision);
       await context.close();
     }
   } finally {
@@ -81,13 +107,17 @@ async function main(): Promise<void> {
     await core.close();
   }
 
-  const keys = lastStart.map(requestKey);
-  const duplicates = keys.length - new Set(keys).size;
+  // Duplicates per run: the worst run counts, with its repeated requests listed.
+  const repeated = starts.map((requests) => {
+    const keys = requests.map(requestKey);
+    return keys.filter((key, index) => keys.indexOf(key) !== index);
+  });
+  const worst = repeated.reduce((most, run) => (run.length > most.length ? run : most), [] as string[]);
   console.log(`home start, splash decision to home drawn (Chromium, median of ${RUNS}): ${Math.round(median(durations))} ms`);
-  console.log(`home start core requests: ${lastStart.length} (duplicates: ${duplicates})`);
-  for (const key of new Set(keys.filter((key, index) => keys.indexOf(key) !== index))) {
-    console.error(`  duplicate: ${key}`);
-  }
+  const breakdown = STAGES.map(([stage, label]) => `${label} +${Math.round(median(offsets.get(stage) ?? []))}`);
+  console.log(`home start offsets from the splash decision (ms, median of ${RUNS}): ${breakdown.join(', ')}`);
+  console.log(`home start core requests: ${median(starts.map((run) => run.length))} (duplicates, worst of ${RUNS} runs: ${worst.length})`);
+  for (const key of new Set(worst)) console.error(`  duplicate: ${key}`);
 }
 
 main().catch((error) => {

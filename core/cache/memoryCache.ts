@@ -15,6 +15,8 @@ export const CACHE_POLICIES = {
   'packages.promotionProducts': { ttlMs: 1800000 },
   'packages.mostPurchased': { ttlMs: 1800000 },
   'packages.bestSelling': { ttlMs: 3600000 },
+  // Long enough for the start check and the home route's check to share one answer.
+  'app.runtimePolicy': { ttlMs: 5000 },
 } as const satisfies Record<string, { ttlMs: number }>;
 
 export type CachePolicyName = keyof typeof CACHE_POLICIES;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Linking, Modal } from 'react-native';
 
+import { getCachePolicy } from '@/core/cache/memoryCache';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { JsonRecord } from '@/tools/fake-core/types';
 
@@ -49,6 +50,13 @@ async function start(path = '/dashboard') {
   await settledAppRequests();
 }
 
+/** The policy answer is shared for a few seconds: later checks read the policy afresh. */
+function passPolicyShareWindow() {
+  const realNow = Date.now.bind(Date);
+  const later = getCachePolicy('app.runtimePolicy').ttlMs + 1;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + later);
+}
+
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -68,6 +76,7 @@ describe('announcement pop-ups', () => {
     expect(screen.getByText('عنوان a1')).toBeOnTheScreen();
 
     await core.patchState({ runtimePolicy: FORCED_POLICY });
+    passPolicyShareWindow();
     returnToForeground();
     await settledAppRequests();
     fireEvent.press(screen.getByText(texts.s_d09a8780e0));
@@ -198,7 +207,7 @@ describe('notification taps', () => {
     const requests = await settledAppRequests();
     expect(screen).toHavePathname('/menu');
     // A tap that is not followed still starts a check.
-    expect(byRoute(requests, ROUTES.policy).length).toBeGreaterThanOrEqual(1);
+    expect(byRoute(requests, ROUTES.announcements).length).toBeGreaterThanOrEqual(1);
   });
 
   it('follow the tap that opened the app once, though it is asked for at every renewal', async () => {

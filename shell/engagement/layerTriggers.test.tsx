@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { createAppStore } from '@/core/store/store';
 import { setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import type { RecordedRequest } from '@/tools/fake-core/control';
-import { DEMO_SUBSCRIBER } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import { MobileTelemetryLayer } from '@/shell/telemetry/TelemetryLayer';
 
 import { fakeNotifications } from '../api/__testing__/fakeNotifications';
@@ -19,7 +19,7 @@ import {
   settledAppRequests,
   signedInStore,
   waitForRequest,
-} from './__testing__/layerHarness';
+} from '@/tools/testing/layerHarness';
 import { MobileEngagementLayer } from './EngagementLayer';
 
 jest.mock('expo-notifications', () => require('../api/__testing__/fakeNotifications').fakeNotificationsModule);
@@ -53,6 +53,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('engagement and telemetry triggers', () => {
+  // The checks that follow within seconds share the start check's policy answer.
   it('send the requests of a start, a route change, a return to the foreground and a change of identity', async () => {
     await bindSession();
     const store = await signedInStore();
@@ -70,7 +71,6 @@ describe('engagement and telemetry triggers', () => {
     expect(await nextRequests()).toEqual([
       `${ROUTES.announcements} ${prepaidMsisdn} -`,
       `${ROUTES.push} ${prepaidMsisdn} app_bootstrap`,
-      `${ROUTES.policy} - -`,
       `${ROUTES.heartbeat} - mount /menu`,
     ].sort());
 
@@ -78,7 +78,6 @@ describe('engagement and telemetry triggers', () => {
     expect(await nextRequests()).toEqual([
       `${ROUTES.announcements} ${prepaidMsisdn} -`,
       `${ROUTES.push} ${prepaidMsisdn} app_bootstrap`,
-      `${ROUTES.policy} - -`,
       `${ROUTES.heartbeat} - active /menu`,
     ].sort());
 
@@ -88,7 +87,6 @@ describe('engagement and telemetry triggers', () => {
     expect(await nextRequests()).toEqual([
       `${ROUTES.announcements} ${postpaidMsisdn} -`,
       `${ROUTES.push} ${postpaidMsisdn} app_bootstrap`,
-      `${ROUTES.policy} - -`,
       `${ROUTES.bindings} ${postpaidMsisdn} subscriber_state_sync`,
     ].sort());
   });

@@ -1,9 +1,12 @@
+import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
 import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
-import { fetchAppUpdateState } from './appUpdateState';
+import { useFakeClock } from '@/tools/testing/testSession';
+
+import { fetchAppUpdateState, fetchUpdatePolicy } from './appUpdateState';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1', nativeBuildVersion: '57' }));
 
@@ -12,6 +15,7 @@ const core = fakeCore();
 const note = (id: string, kind = 'RELEASE_NOTE') => ({ id, kind, title: `note ${id}`, body: 'b', startsAt: '2026-01-01T00:00:00Z' });
 
 beforeEach(async () => {
+  invalidateMemoryCacheByPrefix('');
   await core.reset();
   await invalidateSession();
   secureStoreMock.entries.set('velor.device.id', 'dev-1');
@@ -67,5 +71,49 @@ describe('fetchAppUpdateState', () => {
       body: APP_STRINGS.generated.s_1a2d37da3c,
       releaseNotes: [],
     });
+  });
+});
+
+describe('one policy request per need', () => {
+  const NOW = new Date('2026-12-28T08:00:00Z').getTime();
+  const policyRequests = async () => (await core.requests({ route: 'mobile-app/runtime/policy' })).length;
+  const FORCED = { update: { shouldShow: true, required: true, minBuild: 60 } };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('shares one answer between asks that overlap or follow within five seconds, then asks again', async () => {
+    useFakeClock(NOW);
+    await core.patchState({ runtimePolicy: FORCED });
+    const [first, second] = await Promise.all([fetchUpdatePolicy('2.4.1', 57), fetchUpdatePolicy('2.4.1', 57)]);
+    expect(first).toMatchObject({ required: true, minBuild: 60 });
+    expect(second).toEqual(first);
+    expect(await policyRequests()).toBe(1);
+
+    await core.patchState({ runtimePolicy: { update: { shouldShow: false, required: false } } });
+    jest.setSystemTime(NOW + 5000);
+    expect(await fetchUpdatePolicy('2.4.1', 57)).toEqual(first);
+    expect(await fetchAppUpdateState()).toMatchObject({ isRequired: true });
+    expect(await policyRequests()).toBe(1);
+
+    jest.setSystemTime(NOW + 5001);
+    expect(await fetchUpdatePolicy('2.4.1', 57)).toMatchObject({ required: false });
+    expect(await policyRequests()).toBe(2);
+  });
+
+  it.each([
+    ['a failed answer', { kind: 'status', status: 503, body: { ok: false, message: 'down' } }],
+    ['no answer', { kind: 'drop' }],
+  ] as const)('keeps nothing of %s: the next ask sends again', async (_, action) => {
+    await core.patchState({ runtimePolicy: FORCED });
+    await core.script({ match: { pathContains: 'runtime/policy' }, action });
+    expect(await fetchUpdatePolicy('2.4.1', 57)).toBeNull();
+    expect(await fetchUpdatePolicy('2.4.1', 57)).toMatchObject({ required: true });
+    expect(await policyRequests()).toBe(2);
+  });
+
+  it('asks again for another build', async () => {
+    await fetchUpdatePolicy('2.4.1', 57);
+    await fetchUpdatePolicy('2.4.1', 58);
+    expect(await policyRequests()).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import { runCachedCoreQuery } from '@/core/cache/cachedQuery';
 import { logDebug } from '@/core/log/debugLog';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import {
@@ -12,6 +13,7 @@ import { normalizeMobileAppUser, type MobileAppUser } from '@/shell/api/mobileAp
 import { getCurrentAppBuildNumber, getCurrentAppVersion } from './appInfo';
 
 const RELEASE_NOTE_KIND = 'RELEASE_NOTE';
+const RUNTIME_POLICY_CACHE = 'app.runtimePolicy';
 const RELEASE_NOTES_LIMIT = 20;
 
 export type AppUpdateState = {
@@ -31,10 +33,16 @@ function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** The update part of the runtime policy for this build; none when the call fails. */
+/**
+ * The update part of the runtime policy for this build; none when the call fails. Checks that come
+ * close together (the start check, then the home route's) share one answer: a caller that asks
+ * while a request runs, or shortly after a good answer, gets that answer without a request.
+ */
 export async function fetchUpdatePolicy(appVersion: string, buildNumber: number): Promise<RuntimeUpdatePolicy | null> {
   try {
-    const response = await fetchRuntimePolicy({ platform: 'android', appVersion: appVersion || undefined, buildNumber });
+    const response = await runCachedCoreQuery(`${RUNTIME_POLICY_CACHE}:${appVersion}|${buildNumber}`, RUNTIME_POLICY_CACHE, false, () =>
+      fetchRuntimePolicy({ platform: 'android', appVersion: appVersion || undefined, buildNumber }),
+    );
     const update = response.ok ? response.result?.update : null;
     return update && typeof update === 'object' ? update : null;
   } catch {

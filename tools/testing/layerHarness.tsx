@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
 import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
 import { setCurrentUserVProfile, type UserVProfile } from '@/core/store/profileSlice';
 import { createAppStore } from '@/core/store/store';
@@ -20,6 +21,8 @@ export const DEVICE_ID = 'dev-1';
 export type AppStore = ReturnType<typeof createAppStore>;
 
 export async function resetWorld(): Promise<void> {
+  // A new run of the app: no answer kept from an earlier test.
+  invalidateMemoryCacheByPrefix('');
   await core.reset();
   await invalidateSession();
   secureStoreMock.entries.set('velor.device.id', DEVICE_ID);
