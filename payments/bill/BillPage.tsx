@@ -7,10 +7,9 @@ import { Button } from '@/ui/components/Button';
 import { PhoneInput } from '@/ui/components/phone/PhoneInput';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { useAppToast } from '@/ui/toast/appToast';
+import { showContactPickStatus } from '@/ui/contacts/contactPickStatusToast';
 
 import { PaymentGatewayModal } from '../components/PaymentGatewayModal';
-import { showContactStatus } from '../screen/contactStatusToast';
 import { PaymentScreenFrame } from '../screen/PaymentScreenFrame';
 import { ReceiverChoice } from '../screen/ReceiverChoice';
 import { formatTomanFa } from '../tickets/paymentResultFormat';
@@ -41,7 +40,6 @@ function BillRow({ label, amount, testID }: { label: string; amount: string; tes
 
 export function BillPage() {
   const page = useBillPage();
-  const toast = useAppToast();
   const { road } = page;
   const editable = page.receiver === 'others' && !page.inquired;
   const subtitle = page.inquired
@@ -78,7 +76,7 @@ export function BillPage() {
         value={page.number}
         onChange={page.setNumber}
         editable={editable}
-        contactPicker={{ enabled: editable, openSettingsOnDenied: true, onStatus: (kind) => showContactStatus(toast, kind) }}
+        contactPicker={{ enabled: editable, openSettingsOnDenied: true, onStatus: showContactPickStatus }}
       />
       {page.inquiring ? (
         <View testID="bill-rows-loading" style={styles.rows}>

@@ -9,10 +9,9 @@ import { PhoneInput } from '@/ui/components/phone/PhoneInput';
 import { RadioGroup, type RadioOption } from '@/ui/components/RadioGroup';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { useAppToast } from '@/ui/toast/appToast';
+import { showContactPickStatus } from '@/ui/contacts/contactPickStatusToast';
 
 import { PaymentGatewayModal } from '../components/PaymentGatewayModal';
-import { showContactStatus } from '../screen/contactStatusToast';
 import { PaymentScreenFrame } from '../screen/PaymentScreenFrame';
 import { ReceiverChoice } from '../screen/ReceiverChoice';
 import { formatTomanFa } from '../tickets/paymentResultFormat';
@@ -37,7 +36,6 @@ function amountOptions(amounts: readonly number[]): RadioOption<ChosenAmount>[] 
 
 export function ChargePage() {
   const page = useChargePage();
-  const toast = useAppToast();
   const { colors } = useTheme();
   const { road } = page;
   const others = page.receiver === 'others';
@@ -77,7 +75,7 @@ export function ChargePage() {
         value={page.number}
         onChange={page.setNumber}
         editable={others}
-        contactPicker={{ enabled: others, openSettingsOnDenied: true, onStatus: (kind) => showContactStatus(toast, kind) }}
+        contactPicker={{ enabled: others, openSettingsOnDenied: true, onStatus: showContactPickStatus }}
       />
       <View testID="charge-amounts" style={[styles.panel, { borderColor: colors.borderColorControl }]}>
         {page.amountsLoading ? (

@@ -1,5 +1,8 @@
 export type SheetHeights = { available: number; expanded: number; collapsed: number };
 
+// 800 × 0.58 is 463.99999999999994 in floating point: the share is 464 points, not 463.
+const share = (height: number, ratio: number) => Math.floor(height * ratio + 1e-9);
+
 /** Heights of the gateway sheet from the window height and the safe-area insets. */
 export function gatewaySheetHeights(
   windowHeight: number,
@@ -9,8 +12,8 @@ export function gatewaySheetHeights(
   expandedRatio: number,
 ): SheetHeights {
   const available = Math.max(280, windowHeight - insetTop - Math.max(0, insetBottom) - 16);
-  const expanded = Math.max(320, Math.min(available, Math.floor(windowHeight * expandedRatio)));
-  const collapsed = Math.max(260, Math.min(expanded, Math.floor(windowHeight * collapsedRatio)));
+  const expanded = Math.max(320, Math.min(available, share(windowHeight, expandedRatio)));
+  const collapsed = Math.max(260, Math.min(expanded, share(windowHeight, collapsedRatio)));
   return { available, expanded, collapsed };
 }
 

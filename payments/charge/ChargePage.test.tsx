@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+// After the router's testing library, which replaces expo-linking for what loads later.
+import * as ExpoLinking from 'expo-linking';
+import { Linking, StyleSheet } from 'react-native';
+
+import { APP_STRINGS } from '@/core/strings/appStrings';
+import { mainColors } from '@/ui/theme/colors';
+import * as toastChannel from '@/ui/toast/toastChannel';
+import { nodeFetch } from '@/tools/testing/fakeCore';
+import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+
+const { generated } = APP_STRINGS;
+const CHECK = 'directCharging/Subscription/IsValidMSISDNToBuyCharge';
+const OTHER = '09990001122';
+
+let toasts: toastChannel.ToastShowRequest[];
+let linkListeners: ((event: { url: string }) => void)[];
+
+async function openCharge() {
+  await signInWithLine('prepaid');
+  await renderApp('/charge');
+  await settleUntil(() => screen.queryByTestId('charge-amounts-loading') === null);
+  await act(async () => {});
+}
+
+const payButton = () => within(screen.getByTestId('charge-amounts')).getByRole('button');
+const payable = () => screen.getByTestId('charge-payable');
+// The field writes its groups behind left-to-right marks.
+const shownNumber = () => String(screen.getByLabelText(generated.s_a03921cb8e).props.value).replace(/\u200E/g, '');
+const helpColour = () => StyleSheet.flatten(screen.getByTestId('charge-amount-help').props.style).color;
+
+function typeCustom(text: string): void {
+  fireEvent.press(screen.getByText(generated.s_85b306682e));
+  fireEvent.changeText(screen.getByTestId('charge-custom-input'), text);
+}
+
+beforeEach(async () => {
+  await resetApp();
+  toasts = [];
+  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
+    toasts.push(request);
+  });
+  linkListeners = [];
+  // The router's test setup stands in for expo-linking's link events with a no-op.
+  jest.spyOn(ExpoLinking, 'addEventListener').mockImplementation((_type, listener) => {
+    linkListeners.push(listener as (event: { url: string }) => void);
+    return { remove: () => (linkListeners = linkListeners.filter((item) => item !== listener)) } as never;
+  });
+});
+
+afterEach(async () => {
+  await unmountAndDrain();
+  jest.restoreAllMocks();
+});
+
+describe('amounts', () => {
+  it('offers the plan amounts in toman with the first chosen, for the own line', async () => {
+    await openCharge();
+    for (const amount of ['۵,۰۰۰', '۱۰,۰۰۰', '۲۰,۰۰۰', '۵۰,۰۰۰']) {
+      expect(screen.getByText(generated.t_f2eba7767e(amount))).toBeOnTheScreen();
+    }
+    // The first amount is both an option and the payable row.
+    expect(screen.getAllByText(generated.t_f2eba7767e('۲,۰۰۰'))).toHaveLength(2);
+    expect(payable()).toHaveTextContent(generated.t_f2eba7767e('۲,۰۰۰'));
+    expect(shownNumber()).toBe('0999 123 45 67');
+    expect(payButton()).toHaveProp('accessibilityState', { disabled: false });
+  });
+
+  it('offers a preset below the least payable amount but does not pay it', async () => {
+    await core.patchState({ payments: { chargeAmountsRial: [10000, 30000] } });
+    await openCharge();
+    expect(payable()).toHaveTextContent(generated.t_f2eba7767e('۱,۰۰۰'));
+    expect(payButton()).toHaveProp('accessibilityState', { disabled: true });
+  });
+
+  it.each([
+    ['an empty custom amount pays nothing, without the error', '', '۰', false, true],
+    ['one that is not a multiple of 1000 shows the error', '2500', '۲,۵۰۰', true, true],
+    ['one above the greatest shows the error', '201000', '۲۰۱,۰۰۰', true, true],
+    ['the greatest itself, typed in Persian digits, can be paid', '۲۰۰۰۰۰', '۲۰۰,۰۰۰', false, false],
+  ])('%s', async (_, typed, shown, error, disabled) => {
+    await openCharge();
+    typeCustom(typed);
+    await act(async () => {});
+    expect(payable()).toHaveTextContent(generated.t_f2eba7767e(shown));
+    expect(helpColour() === mainColors.main).toBe(error);
+    expect(payButton()).toHaveProp('accessibilityState', { disabled });
+  });
+});
+
+it('stops at a refused purchase check without asking for gateways', async () => {
+  await core.patchState({ rejectedChargeMsisdns: { '9990001122': 'شارژ این شماره ممکن نیست.' } });
+  await openCharge();
+  fireEvent.press(screen.getByText(generated.s_dee174893b));
+  fireEvent.changeText(screen.getByLabelText(generated.s_a03921cb8e), OTHER);
+  fireEvent.press(payButton());
+  await settleUntil(() => toasts.length > 0);
+  expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', 'شارژ این شماره ممکن نیست.']]);
+  expect(await core.requests({ pathContains: 'QueryGateWayByPlanId' })).toHaveLength(0);
+  expect((await core.requests({ route: CHECK }))[0].body).toEqual({ msisdn: 9990001122, planid: 50442 });
+});
+
+it('tops up another number through the bank and tells that number’s new credit', async () => {
+  const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openUrl.mockClear();
+  await openCharge();
+  fireEvent.press(screen.getByText(generated.s_dee174893b));
+  fireEvent.changeText(screen.getByLabelText(generated.s_a03921cb8e), OTHER);
+  fireEvent.press(screen.getByText(generated.t_f2eba7767e('۵,۰۰۰')));
+  fireEvent.press(payButton());
+  await settleUntil(() => screen.queryByTestId('gateway-21') !== null);
+  expect(screen.getByText(generated.t_c4d3e94177(OTHER, '۵,۰۰۰'))).toBeOnTheScreen();
+  fireEvent.press(within(screen.getByTestId('payment-gateway-sheet')).getByRole('button', { name: generated.s_c8e9f97889 }));
+  await settleUntil(() => openUrl.mock.calls.length > 0);
+  const [ticketRequest] = await core.requests({ route: 'mobile-app/payment/tickets' });
+  expect(ticketRequest.bodyText).toBe(
+    '{"paymentType":"dc","channel":"android","payload":{"msisdn":"9990001122","bankid":21,"planid":50442,"amount":50000}}',
+  );
+
+  const page = String(openUrl.mock.calls[0][0]);
+  const paid = await nodeFetch()(page.replace(/\/ipg\?.*$/, '/ipg/result'), {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ticket: decodeURIComponent(/ticket=([^&]+)/.exec(page)![1]), outcome: 'paid' }).toString(),
+  });
+  act(() => {
+    for (const listener of linkListeners) listener({ url: String(paid.headers.get('location')) });
+  });
+  await settleUntil(() => toasts.some((entry) => entry.type === 'info'));
+  expect(screen.getByTestId('payment-result-success')).toBeOnTheScreen();
+  // 250000 rial before, 50000 paid: 30000 toman.
+  expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([
+    ['success', generated.t_081ae6a99f('0')],
+    ['info', generated.t_0b6a5bfc61('۳۰,۰۰۰')],
+  ]);
+
+  fireEvent.press(screen.getByText(generated.s_a51220f5d0));
+  expect(shownNumber()).toBe('0999 000 11 22');
+});
