@@ -79,8 +79,17 @@ export function valueFromTypedDigits(digits: string, prefix: string): string | n
   }
   if (normalizeContactMsisdn(digits)) return wholeNumberInRange(digits, prefix);
   if (digits.length <= prefix.length) return prefix;
-  // A damaged prefix keeps the digits typed after it.
-  return digits.length <= PHONE_LENGTH ? `${prefix}${digits.slice(-room)}` : null;
+  if (digits.length <= room) return `${prefix}${digits}`;
+  // A prefix damaged by deleting inside it keeps the digits after it; other leading digits are no part of it.
+  const head = digits.slice(0, digits.length - room);
+  return isSubsequenceOf(head, prefix) ? `${prefix}${digits.slice(-room)}` : null;
+}
+
+/** Whether the digits of `part` appear in `whole` in the same order, some perhaps deleted. */
+function isSubsequenceOf(part: string, whole: string): boolean {
+  let at = 0;
+  for (const digit of whole) if (part[at] === digit) at += 1;
+  return at === part.length;
 }
 
 /** A picked number as the field holds it; null when it lies outside the field's range. */
