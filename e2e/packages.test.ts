@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_STRINGS } from '../core/strings/appStrings';
+import { SEEDED_PACKAGES } from '../tools/fake-core/packageSeed';
+import { byTestId, logInAsDemoSubscriber, stackForThisFile, waitForPath } from './harness';
+
+const text = APP_STRINGS.generated;
+const getStack = stackForThisFile();
+const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
+const latin = (value: string) => value.replace(/[۰-۹]/g, (digit) => String(PERSIAN.indexOf(digit)));
+
+async function openInternetPackages(): Promise<Page> {
+  const page = await logInAsDemoSubscriber(getStack());
+  await byTestId(page, 'bottom-menu-packages').click();
+  await waitForPath(page, '/packages');
+  await byTestId(page, 'package-type-1-0').click();
+  await byTestId(page, `package-card-${SEEDED_PACKAGES.cheapDaily}`).waitFor();
+  return page;
+}
+
+/** The toman price of each card, in list order (the last toman amount of a card; a struck price comes first). */
+async function shownPrices(page: Page): Promise<number[]> {
+  const texts = await page.locator('[data-testid^="package-card-"]').allInnerTexts();
+  return texts.map((card) => {
+    const amounts = [...latin(card).matchAll(/([\d,]+) تومان/g)].map((match) => Number(match[1].replace(/,/g, '')));
+    return card.includes(text.s_dd20a3f9d2) && amounts.length === 0 ? 0 : (amounts.at(-1) ?? Number.NaN);
+  });
+}
+
+async function recordCount(page: Page): Promise<number> {
+  const label = await page.getByText(/^تعداد رکورد: /).innerText();
+  return Number(latin(label).replace(/\D/g, ''));
+}
+
+test('the demo subscriber browses the internet packages, filters them by type and price and sorts them by price', async () => {
+  const page = await openInternetPackages();
+  const internetCount = await recordCount(page);
+  assert.ok(internetCount > 150, `${internetCount} internet packages`);
+
+  await byTestId(page, 'package-sort-open').click();
+  await byTestId(page, 'package-sort-priceAsc').click();
+  await page.getByText(text.t_5f23318748(text.s_974a4b7513)).waitFor();
+  const ascending = await shownPrices(page);
+  assert.deepEqual(ascending, [...ascending].sort((a, b) => a - b));
+
+  await byTestId(page, 'package-filter-open').click();
+  await byTestId(page, 'filter-price-from').fill('10000');
+  await byTestId(page, 'filter-price-to').fill('20000');
+  await page.getByText(text.s_ef7ba8fa20, { exact: true }).click();
+  await byTestId(page, 'package-chip-remove-price-range').waitFor();
+  const filtered = await shownPrices(page);
+  assert.ok(filtered.length > 0 && filtered.length < internetCount);
+  assert.ok(filtered.every((price) => price >= 10000 && price <= 20000), filtered.join(' '));
+  assert.deepEqual(filtered, [...filtered].sort((a, b) => a - b));
+  assert.equal(await byTestId(page, 'package-chip-remove-type-1').count(), 1);
+  await page.context().close();
+});
+
+test('a package bought from credit lowers the credit and shows up in the usage tabs', async () => {
+  const page = await openInternetPackages();
+  const card = byTestId(page, `package-card-${SEEDED_PACKAGES.cheapDaily}`);
+  await card.getByText(text.s_2ea35364ef, { exact: true }).click();
+  const sheet = byTestId(page, 'payment-gateway-sheet');
+  await sheet.waitFor();
+  await sheet.getByText('۵۴۵ تومان').waitFor();
+  await byTestId(page, 'gateway-24').click();
+  await sheet.getByText(text.s_ae1b2a75c0, { exact: true }).last().click();
+
+  await byTestId(page, 'payment-result-success').waitFor();
+  await page.getByText(APP_STRINGS.packages.buySuccess).waitFor();
+  const [paid] = await getStack().control.requests({ pathContains: 'RedirectEPToAccountBalanceGateWay' });
+  assert.deepEqual(paid.body, { msisdn: 9991234567, fmsisdn: 9991234567, bankid: 24, planid: 50441, packagecode: `PKG${SEEDED_PACKAGES.cheapDaily}` });
+
+  await byTestId(page, 'bottom-menu-home').click();
+  await waitForPath(page, '/dashboard');
+  await byTestId(page, 'credit-card').getByText('۴۰۵ تومان').waitFor();
+  await byTestId(page, 'usage-tabs').getByText('اینترنت روزانه ۵۰۰ مگابایت').waitFor();
+  await page.context().close();
+});
+
+test('a package paid on the bank page brings the subscriber back to the packages screen with the result card', async () => {
+  const page = await openInternetPackages();
+  const code = SEEDED_PACKAGES.cheapDaily + 2;
+  await byTestId(page, `package-card-${code}`).getByText(text.s_2ea35364ef, { exact: true }).click();
+  const sheet = byTestId(page, 'payment-gateway-sheet');
+  await sheet.waitFor();
+  const bankTab = page.context().waitForEvent('page');
+  await sheet.getByText(text.s_c8e9f97889, { exact: true }).click();
+  const bank = await bankTab;
+  await bank.locator('[data-testid="bank-pay"]').click();
+
+  await waitForPath(bank, '/packages');
+  await bank.locator('[data-testid="payment-result-success"]').waitFor();
+  await bank.getByText(APP_STRINGS.generated.s_eba421b4d4).waitFor();
+  const [ticket] = await getStack().control.requests({ route: 'mobile-app/payment/tickets' });
+  const payload = (ticket.body as { payload: Record<string, unknown> }).payload;
+  assert.deepEqual(payload, { msisdn: '9991234567', bankid: 21, planid: 50441, packagecode: `PKG${code}` });
+  await page.context().close();
+});
