@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Linking } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import { store } from '@/core/store/store';
 import { applySubscriberList } from '@/core/store/subscriberSlice';
@@ -108,6 +108,19 @@ describe('USSD codes page', () => {
       ['CREDIT', 200],
       ['PERMANENT', 200],
     ]);
+  });
+
+  it('refreshes the codes and the line list together, keeping the tables in view', async () => {
+    await openUssd('prepaid');
+    await core.script({ match: { pathContains: USSD_ROUTE }, action: { kind: 'stallHeaders', ms: 300 } });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.queryByTestId('ussd-loading')).toBeNull();
+    expect(shownCategories()).toHaveLength(2);
+    await settleUntil(() => screen.UNSAFE_getByType(RefreshControl).props.refreshing === false);
+    expect(await askedTypes()).toEqual(['CREDIT', 'CREDIT']);
+    expect(await core.requests({ pathContains: 'QueryActiveMSISDN' })).not.toHaveLength(0);
   });
 
   it('offers no dialling for a code the dialler would misread', async () => {
