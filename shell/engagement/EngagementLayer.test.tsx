@@ -107,6 +107,18 @@ describe('announcement pop-ups', () => {
     expect(screen.getByText(texts.s_441135a45e)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a script link', 'javascript:alert(1)'],
+    ['a web address without a host', 'https:///update'],
+    ['a path the app does not have', '/not-a-screen'],
+    ['an address with a blank inside', 'https://velor.example/ app'],
+  ])('drop a forced update whose link the app would not open: %s', async (_, url) => {
+    await core.patchState({ runtimePolicy: { update: { ...FORCED_POLICY.update, url } } });
+    await start();
+    expect(screen.queryByText(texts.s_441135a45e)).toBeNull();
+    expect(screen.queryByTestId('engagement-popup')).toBeNull();
+  });
+
   it('keep an item for its paths and show it when the user reaches one', async () => {
     await core.patchState({
       announcements: [
