@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { useAppSelector } from '@/core/store/hooks';
@@ -9,6 +9,7 @@ import { AppSkeleton } from '@/ui/components/AppSkeleton';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { AccountScroll } from '../AccountScroll';
 import { buildAccountRows } from './accountRows';
 import { useAccountProfile } from './useAccountProfile';
 
@@ -33,15 +34,7 @@ export function AccountInfoPage() {
   const divider = (index: number) => index < ROW_COUNT - 1 && [styles.divider, { borderColor: colors.borderRow }];
 
   return (
-    <ScrollView
-      testID="account-info-page"
-      style={{ backgroundColor: colors.pageBackground }}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.main]} tintColor={colors.main} />
-      }
-    >
+    <AccountScroll testID="account-info-page" refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content}>
       <View style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.border }]}>
         {loading
           ? rows.map((row, index) => (
@@ -61,7 +54,7 @@ export function AccountInfoPage() {
               </View>
             ))}
       </View>
-    </ScrollView>
+    </AccountScroll>
   );
 }
 

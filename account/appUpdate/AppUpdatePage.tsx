@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -7,6 +7,7 @@ import { useMenuPageBack, useMountedHeader } from '@/shell/dashboard/screenHeade
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { AccountScroll } from '../AccountScroll';
 import { ReleaseNotes } from './ReleaseNotes';
 import { useAppUpdatePage } from './useAppUpdatePage';
 import { VersionStatus } from './VersionStatus';
@@ -36,26 +37,17 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 export function AppUpdatePage() {
   const goBack = useMenuPageBack(APP_ROUTES.menu);
   useMountedHeader(HEADER, goBack);
-  const { colors } = useTheme();
   const { state, loading, refreshing, failure, refresh } = useAppUpdatePage();
 
   return (
-    <ScrollView
-      testID="app-update-page"
-      style={{ backgroundColor: colors.pageBackground }}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.main]} tintColor={colors.main} />
-      }
-    >
+    <AccountScroll testID="app-update-page" refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content}>
       <Card title={text.s_a74cfe12bd}>
         <VersionStatus state={state} loading={loading} failure={failure} />
       </Card>
       <Card title={text.s_fb73458b33}>
         <ReleaseNotes notes={state?.releaseNotes ?? []} />
       </Card>
-    </ScrollView>
+    </AccountScroll>
   );
 }
 

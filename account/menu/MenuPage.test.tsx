@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { BIOMETRIC_CREDENTIALS_KEY } from '@/core/biometric/biometricCredentials';
+import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
 import { getSessionId, isSessionLoginBound } from '@/core/session/session';
 import { setCurrentUserVProfile } from '@/core/store/profileSlice';
 import { store } from '@/core/store/store';
@@ -67,13 +68,17 @@ describe('menu page', () => {
   it('marks the update entry while an update exists and drops the mark when a later check fails', async () => {
     await core.patchState({ runtimePolicy: UPDATE });
     await openMenu();
-    await settleUntil(() => screen.queryByText(text.s_a712ce56ce) !== null);
+    const updateMark = () => within(screen.getByTestId('menu-entry-app-update')).queryByText(text.s_a712ce56ce);
+    await settleUntil(() => updateMark() !== null);
     const [check] = await core.requests({ route: POLICY_ROUTE });
     expect(check.query).toMatchObject({ platform: 'android' });
 
-    await core.script({ match: { pathContains: POLICY_ROUTE }, action: { kind: 'status', status: 500 } });
+    // The engagement layer asks for the policy too: fail every ask in the window.
+    await core.script({ match: { pathContains: POLICY_ROUTE }, times: 20, action: { kind: 'status', status: 500 } });
+    // A good policy answer is shared for a few seconds; this pull must ask again.
+    invalidateMemoryCacheByPrefix('app.runtimePolicy');
     await pullToRefresh();
-    expect(screen.queryByText(text.s_a712ce56ce)).toBeNull();
+    expect(updateMark()).toBeNull();
   });
 
   it('logs out once after confirmation, keeping the stored biometric login', async () => {

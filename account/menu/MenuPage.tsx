@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { convertDigits } from '@/core/format/digits';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
@@ -12,6 +12,7 @@ import { Text } from '@/ui/components/Text';
 import { LogOutIcon } from '@/ui/icons/LogOutIcon';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { AccountScroll } from '../AccountScroll';
 import { LOGOUT_ACCENT, menuEntriesWithUpdate, type MenuEntry } from './menuEntries';
 import { AccountGlyph } from '../glyphs/AccountGlyph';
 import { MenuRow } from './MenuRow';
@@ -51,15 +52,7 @@ export function MenuPage() {
 
   return (
     <>
-      <ScrollView
-        testID="menu-page"
-        style={{ backgroundColor: colors.pageBackground }}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.main]} tintColor={colors.main} />
-        }
-      >
+      <AccountScroll testID="menu-page" refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={[styles.avatar, { backgroundColor: colors.avatarBackground }]}>
             <AccountGlyph name="person-outline" size={36} color={colors.textMuted} />
@@ -79,7 +72,7 @@ export function MenuPage() {
         <Text testID="menu-version" variant="bodySm" style={[styles.version, { color: colors.textSubtle }]}>
           {`${text.s_5b8c1cef69} ${convertDigits(version, 'fa')}`}
         </Text>
-      </ScrollView>
+      </AccountScroll>
       <ConfirmDialog
         visible={logout.dialogVisible}
         title={text.s_170994bb8c}

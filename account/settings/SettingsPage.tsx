@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -10,11 +10,29 @@ import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useSystemColorScheme } from '@/ui/theme/useSystemColorScheme';
 
+import { AccountScroll } from '../AccountScroll';
 import { effectiveScheme, THEME_CHIPS, themeDescription } from './settingsTexts';
 import { useBiometricSetting } from './useBiometricSetting';
 
 const text = APP_STRINGS.generated;
 const HEADER = { topBarModel: 'title', topBarTitle: text.s_efe9a8ca41 } as const;
+
+function SettingRow({ id, title, description, children }: { id: string; title: string; description: string; children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row}>
+      <View style={styles.titles}>
+        <Text variant="titleSm" style={{ color: colors.textHeading }}>
+          {title}
+        </Text>
+        <Text testID={`settings-${id}-description`} variant="bodyMd" style={{ color: colors.textSubtle }}>
+          {description}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
 
 export function SettingsPage() {
   const goBack = useMenuPageBack(APP_ROUTES.menu);
@@ -46,25 +64,9 @@ export function SettingsPage() {
   const lightOn = effectiveScheme(preference, system) !== 'dark';
 
   return (
-    <ScrollView
-      testID="settings-page"
-      style={{ backgroundColor: colors.pageBackground }}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.main]} tintColor={colors.main} />
-      }
-    >
+    <AccountScroll testID="settings-page" refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content}>
       <View style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.border }]}>
-        <View style={styles.row}>
-          <View style={styles.titles}>
-            <Text variant="titleSm" style={{ color: colors.textHeading }}>
-              {text.s_61e2a868ca}
-            </Text>
-            <Text testID="settings-theme-description" variant="bodyMd" style={{ color: colors.textSubtle }}>
-              {themeDescription(preference, system)}
-            </Text>
-          </View>
+        <SettingRow id="theme" title={text.s_61e2a868ca} description={themeDescription(preference, system)}>
           <Switch
             testID="settings-theme-switch"
             value={lightOn}
@@ -72,7 +74,7 @@ export function SettingsPage() {
             trackColor={{ false: colors.switchTrackOff, true: colors.switchTrackOn }}
             thumbColor={lightOn ? colors.main : colors.switchThumbOff}
           />
-        </View>
+        </SettingRow>
         <View style={styles.chips}>
           {THEME_CHIPS.map((chip) => {
             const selected = chip.key === preference;
@@ -98,15 +100,7 @@ export function SettingsPage() {
         </View>
       </View>
       <View style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.border }]}>
-        <View style={styles.row}>
-          <View style={styles.titles}>
-            <Text variant="titleSm" style={{ color: colors.textHeading }}>
-              {text.s_f9786d8b04}
-            </Text>
-            <Text testID="settings-biometric-description" variant="bodyMd" style={{ color: colors.textSubtle }}>
-              {biometric.availability.description}
-            </Text>
-          </View>
+        <SettingRow id="biometric" title={text.s_f9786d8b04} description={biometric.availability.description}>
           <Switch
             testID="settings-biometric-switch"
             value={biometricEnabled}
@@ -115,9 +109,9 @@ export function SettingsPage() {
             trackColor={{ false: colors.switchTrackOff, true: colors.switchTrackSuccess }}
             thumbColor={biometricEnabled ? colors.successAlt : colors.switchThumbOff}
           />
-        </View>
+        </SettingRow>
       </View>
-    </ScrollView>
+    </AccountScroll>
   );
 }
 
