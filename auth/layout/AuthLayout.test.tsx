@@ -3,9 +3,9 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 
-import { renderAuthRouter } from '../__testing__/renderAuthRouter';
+import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
 import { clearOtpHandoff, setOtpHandoff } from '../otp/otpHandoff';
 import { useAuthHeader } from './AuthHeaderContext';
 

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { saveBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 
-import { renderAuthRouter } from '../__testing__/renderAuthRouter';
+import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
 import { AUTO_BIOMETRIC_DELAY_MS } from './useLogin';
 
 // The plain view by its full name: under jest's Android platform the bare name resolves to the Android screen.

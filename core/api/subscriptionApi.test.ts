@@ -1,7 +1,7 @@
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 
 import { invalidateMemoryCacheByPrefix } from '../cache/memoryCache';
-import { signInDemoSubscriber, useFakeClock } from '../store/testSession';
+import { signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 import {
   invalidateQueryBalanceCache,
   invalidateQueryHotBillCache,

@@ -1,4 +1,4 @@
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
 jest.mock('@/core/navigation/navigator', () => ({ replaceRoute: jest.fn() }));

@@ -1,4 +1,4 @@
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
 import { setSessionId } from '../session/session';
@@ -6,7 +6,7 @@ import { APP_STRINGS } from '../strings/appStrings';
 import { loadPersistedProfile, persistProfile } from './profilePersistence';
 import { clearCurrentUserVProfile, fetchCurrentUserVProfile, setCurrentUserVProfile } from './profileSlice';
 import { store } from './store';
-import { resetAppState, signInDemoSubscriber, useFakeClock } from './testSession';
+import { resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 
 // The full logout navigates; no router is mounted here.
 jest.mock('../navigation/navigator', () => ({ replaceRoute: jest.fn() }));

@@ -1,4 +1,4 @@
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
 import { saveBiometricCredentials } from '../biometric/biometricCredentials';
@@ -8,7 +8,7 @@ import { fetchCurrentUserVProfile } from './profileSlice';
 import { updateThemePreference } from './settingsSlice';
 import { store } from './store';
 import { fetchSubscriberList, recordPaymentSuccess, selectSelectedSubscriberContext } from './subscriberSlice';
-import { resetAppState, signInDemoSubscriber } from './testSession';
+import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { fetchActivatedProducts } from './usageSlice';
 
 // The full logout navigates; no router is mounted here.

@@ -1,5 +1,5 @@
 import type { ScriptAction } from '@/tools/fake-core/control';
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
 import { readMemoryCache, writeMemoryCache } from '../cache/memoryCache';
@@ -7,7 +7,7 @@ import { CoreUsageRepository } from '../repositories/CoreUsageRepository';
 import { APP_STRINGS } from '../strings/appStrings';
 import { store } from './store';
 import { setSelectedMsisdn } from './subscriberSlice';
-import { resetAppState, signInDemoSubscriber, useFakeClock } from './testSession';
+import { resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 import { persistUsageCache } from './usagePersistence';
 import { clearUsageState, fetchActivatedProducts } from './usageSlice';
 

@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '@/tools/fake-core/control';
 import type { Json } from '@/tools/fake-core/types';
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
 

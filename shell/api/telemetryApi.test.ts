@@ -1,5 +1,5 @@
 import type { RecordedRequest } from '@/tools/fake-core/control';
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 

@@ -1,7 +1,7 @@
 import { store } from '@/core/store/store';
-import { signInDemoSubscriber } from '@/core/store/testSession';
-import { captureAppState, returnToForeground } from '@/shell/testing/foreground';
-import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/shell/testing/renderApp';
+import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { captureAppState, returnToForeground } from '@/tools/testing/foreground';
+import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const PROFILE_ROUTE = 'public/Security/QueryCurrentUserVProfile';
 const LINES_ROUTE = 'ecare/Subscription/QueryActiveMSISDN';

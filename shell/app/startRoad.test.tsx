@@ -3,8 +3,8 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { isSessionLoginBound, getSessionId } from '@/core/session/session';
 import { persistProfile } from '@/core/store/profilePersistence';
-import { signInDemoSubscriber } from '@/core/store/testSession';
-import { advance, core, renderApp, resetApp, settleUntil, unmountAndDrain } from '@/shell/testing/renderApp';
+import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { advance, core, renderApp, resetApp, settleUntil, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const PROFILE_ROUTE = 'public/Security/QueryCurrentUserVProfile';
 const LINES_ROUTE = 'ecare/Subscription/QueryActiveMSISDN';

@@ -1,4 +1,4 @@
-import { fakeCore } from '@/tools/fake-core/testing';
+import { fakeCore } from '@/tools/testing/fakeCore';
 
 import { evaluateConnectivity } from './connectivity';
 import { probeServer } from './serverProbe';

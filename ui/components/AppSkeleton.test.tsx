@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { AppSkeleton } from './AppSkeleton';
 
 describe('AppSkeleton', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { lightTheme } from '../theme/themes';
 import { Button } from './Button';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Keyboard, ScrollView, StyleSheet, type KeyboardEvent, type ViewStyle } from 'react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { KeyboardAwareScreen } from './KeyboardAwareScreen';
 import { Text } from './Text';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { lightTheme } from '../theme/themes';
 import { RadioGroup, type RadioOption } from './RadioGroup';
 

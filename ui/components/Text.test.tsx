@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { updateThemePreference } from '@/core/store/settingsSlice';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { darkTheme, lightTheme } from '../theme/themes';
 import { AppTextInput } from './AppTextInput';
 import { Text } from './Text';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { updateThemePreference, type ThemePreference } from '@/core/store/settingsSlice';
 
 import { Text } from '../components/Text';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { darkColors, lightColors, mainColors } from './colors';
 import { darkTheme, lightTheme } from './themes';
 import { useTheme } from './ThemeProvider';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Text } from '../components/Text';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { APP_FONT_FILES } from './appFontFiles';
 
 type FontState = [boolean, Error | null];

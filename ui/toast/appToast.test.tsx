@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { toast, useAppToast } from './appToast';
 
 const { generated } = APP_STRINGS;

@@ -7,7 +7,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { ContactPickResult } from '../../contacts/contactTypes';
 import { openApplicationSettings } from '../../contacts/openApplicationSettings';
 import { pickMsisdnFromContacts } from '../../contacts/pickMsisdnFromContacts';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { lightTheme } from '../../theme/themes';
 import { Text } from '../Text';
 import { PhoneInput, type PhoneInputProps } from './PhoneInput';
