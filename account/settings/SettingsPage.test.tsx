@@ -90,10 +90,11 @@ describe('theme setting', () => {
 
 describe('biometric setting', () => {
   it.each([
-    ['no hardware', false, true, text.s_d98cb20baa],
-    ['nothing enrolled', true, false, text.s_4a5f311249],
+    ['no hardware', Promise.resolve(false), true, text.s_d98cb20baa],
+    ['nothing enrolled', Promise.resolve(true), false, text.s_4a5f311249],
+    ['its check still running', new Promise<boolean>(() => {}), true, text.s_a475cb36a6],
   ])('on a device with %s says why and refuses to turn on', async (_, hardware, enrolled, line) => {
-    mockDevice.hasHardwareAsync.mockResolvedValue(hardware);
+    mockDevice.hasHardwareAsync.mockReturnValue(hardware);
     mockDevice.isEnrolledAsync.mockResolvedValue(enrolled);
     secureStoreMock.entries.set(BIOMETRIC_CREDENTIALS_KEY, STORED_LOGIN);
     await openSettings();
