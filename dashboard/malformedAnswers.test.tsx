@@ -53,6 +53,14 @@ describe('usage tab under malformed answers', () => {
     expect(screen.queryByTestId('usage-empty')).toBeNull();
   });
 
+  it('reads an answer without a payload as no package in use', async () => {
+    await answerWith('QueryActivatedProductsMSISDN', 200, envelope(null));
+    await renderWithProviders(<UsageTab />, { store });
+
+    expect(await screen.findByTestId('usage-empty')).toBeTruthy();
+    expect(screen.queryByText(text.s_dc71a6c7f1)).toBeNull();
+  });
+
   it('drops list elements that are not records and names a package whose name is no text by default', async () => {
     const odd = { ...DATA_ITEM, productInfo: { stR_PackageName: { fa: 'بسته' } } };
     await answerWith('QueryActivatedProductsMSISDN', 200, envelope([null, 7, 'data', [DATA_ITEM], odd]));
