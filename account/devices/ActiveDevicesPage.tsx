@@ -1,6 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AccountScroll } from '@/account/AccountScroll';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -43,11 +45,7 @@ export function ActiveDevicesPage() {
 
   return (
     <View testID="active-devices-page" style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load('refresh')} tintColor={colors.main} colors={[colors.main]} />}
-      >
+      <AccountScroll testID="devices-scroll" refreshing={refreshing} onRefresh={() => void load('refresh')} contentContainerStyle={styles.content}>
         <Text variant="bodyMd" style={{ color: colors.textSoft }}>
           {text.s_d0a1f01c11}
         </Text>
@@ -76,7 +74,7 @@ export function ActiveDevicesPage() {
             </Text>
           </Pressable>
         ) : null}
-      </ScrollView>
+      </AccountScroll>
       <ConfirmDialog
         visible={pendingId !== null}
         title={text.s_d0a1f01c1e}

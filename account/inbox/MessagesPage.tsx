@@ -1,6 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AccountScroll } from '@/account/AccountScroll';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -53,7 +55,7 @@ export function MessagesPage() {
 
   if (loading) {
     return (
-      <View testID="messages-page" style={styles.page}>
+      <View testID="messages-page" style={[styles.page, { backgroundColor: colors.pageBackground }]}>
         <View style={styles.content}>
           <InboxSkeleton />
         </View>
@@ -63,11 +65,7 @@ export function MessagesPage() {
 
   return (
     <View testID="messages-page" style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load('refresh')} tintColor={colors.main} colors={[colors.main]} />}
-      >
+      <AccountScroll testID="inbox-scroll" refreshing={refreshing} onRefresh={() => void load('refresh')} contentContainerStyle={styles.content}>
         {error ? (
           <InboxNotice testID="inbox-error" icon={<AlertCircleGlyph color={colors.danger} />} title={text.s_706c734091} hint={text.s_7ce782349d} />
         ) : messages.length === 0 ? (
@@ -84,7 +82,7 @@ export function MessagesPage() {
             ) : null}
           </>
         )}
-      </ScrollView>
+      </AccountScroll>
     </View>
   );
 }

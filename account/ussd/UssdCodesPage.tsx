@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AccountScroll } from '@/account/AccountScroll';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useMenuPageBack, useMountedHeader } from '@/shell/dashboard/screenHeader';
@@ -50,10 +51,7 @@ export function UssdCodesPage() {
 
   return (
     <View testID="ussd-codes-page" style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.main} colors={[colors.main]} />}
-      >
+      <AccountScroll testID="ussd-scroll" refreshing={refreshing} onRefresh={() => void refresh()} contentContainerStyle={styles.content}>
         <Pressable
           testID="ussd-type-card"
           accessibilityRole="button"
@@ -95,7 +93,7 @@ export function UssdCodesPage() {
         ) : (
           categories.map((category) => <UssdCategoryTable key={String(category.id)} category={category} />)
         )}
-      </ScrollView>
+      </AccountScroll>
 
       <BottomSheet visible={pickerVisible} onClose={closePicker} testID="ussd-type-sheet" motion={PICKER_MOTION}>
         {LINE_TYPES.map((type) => {
