@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { APP_STRINGS } from '../core/strings/appStrings';
 import { DEMO_SUBSCRIBER, OTP_SUBSCRIBER } from '../tools/fake-core/seed';
-import { byTestId, logInAsDemoSubscriber, stackForThisFile, submitPasswordLogin, waitForPath } from './harness';
+import { byTestId, logInAsDemoSubscriber, openLoginPage, stackForThisFile, submitPasswordLogin, waitForPath } from './harness';
 
 const getStack = stackForThisFile();
 
@@ -34,5 +35,31 @@ test('a second subscriber logging in without a logout sees only their own data',
 
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('velor.profile.current') ?? '{}'));
   assert.equal(stored.profile?.certno, OTP_SUBSCRIBER.nationalCode);
+  await page.context().close();
+});
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+
+test("another operator's number sends nothing, and a code pasted with blanks in Persian digits still logs in", async () => {
+  const stack = getStack();
+  const page = await openLoginPage(stack);
+  const phone = byTestId(page, 'phone-input-frame').locator('input');
+  const send = page.getByRole('button', { name: APP_STRINGS.auth.loginCopy.otp.button });
+
+  await phone.pressSequentially('09123456789');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await send.click({ force: true });
+  await phone.fill(toPersian(DEMO_SUBSCRIBER.prepaidInput));
+  assert.equal((await stack.control.requests({ route: 'auth/user/otp/send' })).length, 0, 'no code went to the other number');
+
+  await send.click();
+  await waitForPath(page, '/otp');
+  const [request] = await stack.control.requests({ route: 'auth/user/otp/send' });
+  assert.equal((request.body as { msisdn: string }).msisdn, DEMO_SUBSCRIBER.prepaidInput);
+  const sent = await stack.control.otpFor(DEMO_SUBSCRIBER.prepaidMsisdn);
+  assert.ok(sent, 'the core service sent a code');
+  const spaced = toPersian(`${sent.code.slice(0, 2)} ${sent.code.slice(2, 4)} ${sent.code.slice(4)}`);
+  await byTestId(page, 'otp-code-field').locator('input').fill(spaced);
+  await waitForPath(page, '/dashboard');
   await page.context().close();
 });
