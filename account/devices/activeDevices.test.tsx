@@ -68,6 +68,20 @@ describe('signed-in devices page', () => {
     expect((await core.state()).state.devices['0012345678']).toEqual([]);
   });
 
+  it('drops a second single sign-out while the first one runs', async () => {
+    await openDevices();
+    await core.script({ match: { pathContains: 'session/devices/', method: 'DELETE' }, action: { kind: 'stallHeaders', ms: 500 } });
+    fireEvent.press(screen.getByTestId('device-sign-out-dev-tablet-7f3a'));
+    await confirmDialog();
+    expect(screen.getByTestId('device-sign-out-dev-tablet-7f3a')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('device-sign-out-dev-old-phone'));
+    await confirmDialog();
+    await settleUntil(() => toasts.length === 1);
+    await act(async () => {});
+    expect((await core.requests({ method: 'DELETE' })).map((request) => request.path.split('/').pop())).toEqual(['dev-tablet-7f3a']);
+    expect(cardNames()).toContain('device-dev-old-phone');
+  });
+
   it('leaves the list alone when the dialog is cancelled', async () => {
     await openDevices();
     fireEvent.press(screen.getByTestId('device-sign-out-dev-tablet-7f3a'));

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { setTimeout as realTimeout } from 'node:timers';
 import { Linking, RefreshControl } from 'react-native';
 
+import { store } from '@/core/store/store';
+import { setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import type { JsonRecord } from '@/tools/fake-core/types';
 import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
 import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
@@ -133,6 +136,18 @@ describe('inbox states', () => {
     await pullToRefresh();
     await settleUntil(() => shownIds().length === 10);
     expect(screen.queryByTestId('inbox-error')).toBeNull();
+  });
+
+  it('starts again from the first page for a new line', async () => {
+    await openInbox();
+    await pressMore(20);
+    act(() => {
+      store.dispatch(setSelectedMsisdn(DEMO_SUBSCRIBER.postpaidMsisdn));
+    });
+    await untilCore(async () => (await core.requests({ route: LIST_ROUTE })).length === 3);
+    await settleUntil(() => shownIds().length === 10);
+    const last = (await core.requests({ route: LIST_ROUTE })).at(-1);
+    expect(last?.query).toMatchObject({ msisdn: DEMO_SUBSCRIBER.postpaidMsisdn, offset: '0', limit: '11' });
   });
 
   it('shows the empty card when there is nothing to read', async () => {
