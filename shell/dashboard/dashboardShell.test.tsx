@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import * as session from '@/core/session/session';
@@ -75,7 +75,7 @@ describe('bottom menu', () => {
     await open(url, line);
     expect(tabKeys()).toEqual(tabs);
     expect(screen.getByTestId('bottom-menu-services').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByText(APP_STRINGS.generated.s_65b6cef76b)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('bottom-menu')).getByText(APP_STRINGS.generated.s_65b6cef76b)).toBeOnTheScreen();
   });
 
   it('slides a tab in from its own side and ignores the active and the disabled tab', async () => {
