@@ -206,7 +206,7 @@ export function PackageFilterModal(props: PackageFilterModalProps) {
           </Section>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} testID="package-filter-footer">
         <Button onPress={() => props.onApply(filter.buildSet())}>
           {text.s_ef7ba8fa20}
         </Button>
