@@ -317,6 +317,16 @@ describe('late return and failures', () => {
     expect(await core.requests({ route: RESOLVE })).toHaveLength(0);
   });
 
+  it('ends a ticket that expired at the service before the user came back', async () => {
+    await core.patchState({ payments: { ticketLifetimeMs: 0 } });
+    await mountRoads({ id: 'a', type: 'dc' });
+    const { ticket } = await payThroughRoad(() => probes.a.road);
+    sendLink(`velor://payment-result?ticket=${encodeURIComponent(ticket)}&paymentType=dc`);
+    await settle(() => toasts.length > 0);
+    expect(toasts.map((entry) => entry.text2)).toEqual([payment.ticketExpiredOrInvalid]);
+    expect(getCachedPaymentResult(ticket)).toBeNull();
+  });
+
   it('says nothing when the resolve fails on the network, keeps the ticket and still gives the late notice', async () => {
     useFakeClock(Date.parse('2026-06-01T08:00:00Z'));
     await mountRoads({ id: 'a', type: 'dc' });
