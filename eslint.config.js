@@ -16,7 +16,7 @@ const MAY_IMPORT = {
 
 // Modules a feature exports on purpose, and the features that may import them.
 const EXPORTED = {
-  payments: { modules: ['bankRoad.ts', 'public.ts'], to: ['packages'] },
+  payments: { modules: ['bankRoad.ts'], to: ['packages'] },
   auth: { modules: ['passwordChange.ts'], to: ['account'] },
 };
 
