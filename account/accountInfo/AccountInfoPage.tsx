@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth },
-  value: { flex: 1 },
+  // A value of digits alone would otherwise line up on the other side.
+  value: { flex: 1, writingDirection: 'rtl' },
 });
