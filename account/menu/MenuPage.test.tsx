@@ -8,7 +8,7 @@ import { setCurrentUserVProfile } from '@/core/store/profileSlice';
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import { renderScreenRouter } from '@/tools/testing/renderScreenRouter';
 import { signInDemoSubscriber } from '@/tools/testing/testSession';
 
@@ -119,5 +119,16 @@ describe('menu line list', () => {
     if (requests > 0) await settleUntil(() => screen.getByTestId('menu-phone').props.children === '09991234567');
     await settleUntil(() => screen.queryByTestId('menu-version') !== null);
     expect(await core.requests({ route: LINES_ROUTE })).toHaveLength(requests);
+  });
+
+  it('asks about updates for the profile and, with no line selected, its own number', async () => {
+    await signInDemoSubscriber();
+    await core.script({ match: { pathContains: LINES_ROUTE }, times: 5, action: { kind: 'status', status: 500 } });
+    store.dispatch(setCurrentUserVProfile({ profileid: ' 700123 ', smsmobileno: '09990001122' }));
+    await renderScreenRouter({ menu: MenuPage }, '/menu');
+    await settleUntil(() => screen.getByTestId('menu-phone').props.children === '09990001122');
+    await drainCore();
+    const [notes] = await core.requests({ route: 'mobile-app/announcements/active' });
+    expect(notes.query).toMatchObject({ subscriberId: '700123', msisdn: '9990001122', kind: 'RELEASE_NOTE' });
   });
 });
