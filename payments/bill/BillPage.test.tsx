@@ -4,16 +4,17 @@ import { Linking } from 'react-native';
 
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import * as toastChannel from '@/ui/toast/toastChannel';
-import { DEMO_SUBSCRIBER, nodeFetch } from '@/tools/testing/fakeCore';
+import type { ToastShowRequest } from '@/ui/toast/toastChannel';
+import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
+import { answerAtFakeBank, captureLinkEvents, captureToasts } from '@/tools/testing/paymentTesting';
 import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const { generated, payment } = APP_STRINGS;
 const HOT_BILL = 'ecare/Billing/QueryHotBill';
 const POSTPAID = DEMO_SUBSCRIBER.postpaidMsisdn;
 
-let toasts: toastChannel.ToastShowRequest[];
-let linkListeners: ((event: { url: string }) => void)[];
+let toasts: ToastShowRequest[];
+let links: ReturnType<typeof captureLinkEvents>;
 
 async function openBill(url = '/bill') {
   await signInWithLine('postpaid');
@@ -30,16 +31,8 @@ async function inquired(): Promise<void> {
 
 beforeEach(async () => {
   await resetApp();
-  toasts = [];
-  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
-    toasts.push(request);
-  });
-  linkListeners = [];
-  // The router's test setup stands in for expo-linking's link events with a no-op.
-  jest.spyOn(ExpoLinking, 'addEventListener').mockImplementation((_type, listener) => {
-    linkListeners.push(listener as (event: { url: string }) => void);
-    return { remove: () => (linkListeners = linkListeners.filter((item) => item !== listener)) } as never;
-  });
+  toasts = captureToasts();
+  links = captureLinkEvents(ExpoLinking);
 });
 
 afterEach(async () => {
@@ -138,16 +131,8 @@ it('pays the bill through the bank and shows the paid card over the refreshed bi
   expect(ticketRequest.body).toEqual({ paymentType: 'bill', channel: 'android', payload: { paybillid: '4012345678901', bankid: 22 } });
 
   const page = String(openUrl.mock.calls[0][0]);
-  const ticket = decodeURIComponent(/ticket=([^&]+)/.exec(page)![1]);
-  const paid = await nodeFetch()(page.replace(/\/ipg\?.*$/, '/ipg/result'), {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ticket, outcome: 'paid' }).toString(),
-  });
-  act(() => {
-    for (const listener of linkListeners) listener({ url: String(paid.headers.get('location')) });
-  });
+  const returnLink = await answerAtFakeBank(page, 'paid');
+  act(() => links.send(returnLink));
   await settleUntil(() => screen.queryByTestId('payment-result-success') !== null);
   await settleUntil(() => store.getState().subscriber.paymentVersion === versionBefore + 1);
   expect(toasts.filter((entry) => entry.type === 'success').map((entry) => entry.text2)).toEqual([generated.t_081ae6a99f('0')]);

@@ -4,14 +4,12 @@ import { convertDigits, formatAndConvertCurrency } from '@/core/format';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { AppSkeleton } from '@/ui/components/AppSkeleton';
 import { Button } from '@/ui/components/Button';
-import { PhoneInput } from '@/ui/components/phone/PhoneInput';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { showContactPickStatus } from '@/ui/contacts/contactPickStatusToast';
 
-import { PaymentGatewayModal } from '../components/PaymentGatewayModal';
 import { PaymentScreenFrame } from '../screen/PaymentScreenFrame';
 import { ReceiverChoice } from '../screen/ReceiverChoice';
+import { RoadGatewaySheet } from '../screen/RoadGatewaySheet';
 import { formatTomanFa } from '../tickets/paymentResultFormat';
 import { remainingCeilingToman } from './billAmounts';
 import { useBillPage } from './useBillPage';
@@ -55,28 +53,16 @@ export function BillPage() {
       onRefresh={page.handleRefresh}
       testID="bill-page"
       overlay={
-        <PaymentGatewayModal
-          visible={road.sheetVisible}
-          title={generated.s_1743fb203b}
-          subtitle={subtitle}
-          gateways={road.gateways}
-          selectedBankId={road.selectedBankId}
-          // While a ticket is being created a second tap would only make another one.
-          loading={road.busy}
-          submitLabel={generated.s_c8e9f97889}
-          onSelect={road.selectGateway}
-          onClose={road.hideSheet}
-          onSubmit={page.handleSubmit}
-        />
+        <RoadGatewaySheet road={road} title={generated.s_1743fb203b} subtitle={subtitle} onSubmit={page.handleSubmit} />
       }
     >
-      <ReceiverChoice value={page.receiver} onChange={page.setReceiver} />
-      <PhoneInput
+      <ReceiverChoice
+        receiver={page.receiver}
+        onReceiver={page.setReceiver}
         label={generated.s_38cb77c402}
-        value={page.number}
-        onChange={page.setNumber}
+        number={page.number}
+        onNumber={page.setNumber}
         editable={editable}
-        contactPicker={{ enabled: editable, openSettingsOnDenied: true, onStatus: showContactPickStatus }}
       />
       {page.inquiring ? (
         <View testID="bill-rows-loading" style={styles.rows}>

@@ -8,17 +8,11 @@ import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useAppToast } from '@/ui/toast/appToast';
 
-import { CorePaymentInfoRepository } from '../info/CorePaymentInfoRepository';
-import { QueryGatewayByPlanIdUseCase } from '../info/paymentInfoUseCases';
 import { useBankPaymentRoad } from '../road/useBankPaymentRoad';
 import type { Receiver } from '../screen/ReceiverChoice';
+import { createRoadServices } from '../screen/roadServices';
 import { useOwnNumber } from '../screen/useOwnNumber';
 import { useRouteTicket } from '../screen/useRouteTicket';
-import {
-  CorePaymentBridgeRepository,
-  CreatePaymentTicketUseCase,
-  ResolvePaymentResultTicketUseCase,
-} from '../tickets/CorePaymentBridgeRepository';
 import {
   BILL_FOLLOWUP_KEYS,
   buildPaymentResultFallback,
@@ -30,12 +24,7 @@ import type { ResolvedPaymentTicket } from '../tickets/paymentTicketTypes';
 import { debtToman, hasPayBillId } from './billAmounts';
 import { useHotBillInquiry } from './useHotBillInquiry';
 
-const bridge = new CorePaymentBridgeRepository();
-const services = {
-  queryGateways: new QueryGatewayByPlanIdUseCase(new CorePaymentInfoRepository()),
-  createTicket: new CreatePaymentTicketUseCase(bridge),
-  resolveTicket: new ResolvePaymentResultTicketUseCase(bridge),
-};
+const services = createRoadServices();
 
 const { common, bill } = APP_STRINGS;
 const isComplete = (number: string) => number.length === 11;

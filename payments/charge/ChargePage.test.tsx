@@ -5,16 +5,16 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { mainColors } from '@/ui/theme/colors';
-import * as toastChannel from '@/ui/toast/toastChannel';
-import { nodeFetch } from '@/tools/testing/fakeCore';
+import type { ToastShowRequest } from '@/ui/toast/toastChannel';
+import { answerAtFakeBank, captureLinkEvents, captureToasts } from '@/tools/testing/paymentTesting';
 import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const { generated } = APP_STRINGS;
 const CHECK = 'directCharging/Subscription/IsValidMSISDNToBuyCharge';
 const OTHER = '09990001122';
 
-let toasts: toastChannel.ToastShowRequest[];
-let linkListeners: ((event: { url: string }) => void)[];
+let toasts: ToastShowRequest[];
+let links: ReturnType<typeof captureLinkEvents>;
 
 async function openCharge() {
   await signInWithLine('prepaid');
@@ -36,16 +36,8 @@ function typeCustom(text: string): void {
 
 beforeEach(async () => {
   await resetApp();
-  toasts = [];
-  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
-    toasts.push(request);
-  });
-  linkListeners = [];
-  // The router's test setup stands in for expo-linking's link events with a no-op.
-  jest.spyOn(ExpoLinking, 'addEventListener').mockImplementation((_type, listener) => {
-    linkListeners.push(listener as (event: { url: string }) => void);
-    return { remove: () => (linkListeners = linkListeners.filter((item) => item !== listener)) } as never;
-  });
+  toasts = captureToasts();
+  links = captureLinkEvents(ExpoLinking);
 });
 
 afterEach(async () => {
@@ -118,15 +110,8 @@ it('tops up another number through the bank and tells that number’s new credit
   );
 
   const page = String(openUrl.mock.calls[0][0]);
-  const paid = await nodeFetch()(page.replace(/\/ipg\?.*$/, '/ipg/result'), {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ticket: decodeURIComponent(/ticket=([^&]+)/.exec(page)![1]), outcome: 'paid' }).toString(),
-  });
-  act(() => {
-    for (const listener of linkListeners) listener({ url: String(paid.headers.get('location')) });
-  });
+  const returnLink = await answerAtFakeBank(page, 'paid');
+  act(() => links.send(returnLink));
   await settleUntil(() => toasts.some((entry) => entry.type === 'info'));
   expect(screen.getByTestId('payment-result-success')).toBeOnTheScreen();
   // 250000 rial before, 50000 paid: 30000 toman.

@@ -5,15 +5,13 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { AppSkeleton } from '@/ui/components/AppSkeleton';
 import { AppTextInput } from '@/ui/components/AppTextInput';
 import { Button } from '@/ui/components/Button';
-import { PhoneInput } from '@/ui/components/phone/PhoneInput';
 import { RadioGroup, type RadioOption } from '@/ui/components/RadioGroup';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { showContactPickStatus } from '@/ui/contacts/contactPickStatusToast';
 
-import { PaymentGatewayModal } from '../components/PaymentGatewayModal';
 import { PaymentScreenFrame } from '../screen/PaymentScreenFrame';
 import { ReceiverChoice } from '../screen/ReceiverChoice';
+import { RoadGatewaySheet } from '../screen/RoadGatewaySheet';
 import { formatTomanFa } from '../tickets/paymentResultFormat';
 import { showCustomAmountText } from './customAmount';
 import { type ChosenAmount, useChargePage } from './useChargePage';
@@ -54,28 +52,16 @@ export function ChargePage() {
       onRefresh={page.handleRefresh}
       testID="charge-page"
       overlay={
-        <PaymentGatewayModal
-          visible={road.sheetVisible}
-          title={generated.s_5497356286}
-          subtitle={subtitle}
-          gateways={road.gateways}
-          selectedBankId={road.selectedBankId}
-          // While a ticket is being created a second tap would only make another one.
-          loading={road.busy}
-          submitLabel={generated.s_c8e9f97889}
-          onSelect={road.selectGateway}
-          onClose={road.hideSheet}
-          onSubmit={page.handleSubmit}
-        />
+        <RoadGatewaySheet road={road} title={generated.s_5497356286} subtitle={subtitle} onSubmit={page.handleSubmit} />
       }
     >
-      <ReceiverChoice value={page.receiver} onChange={page.setReceiver} />
-      <PhoneInput
+      <ReceiverChoice
+        receiver={page.receiver}
+        onReceiver={page.setReceiver}
         label={generated.s_a03921cb8e}
-        value={page.number}
-        onChange={page.setNumber}
+        number={page.number}
+        onNumber={page.setNumber}
         editable={others}
-        contactPicker={{ enabled: others, openSettingsOnDenied: true, onStatus: showContactPickStatus }}
       />
       <View testID="charge-amounts" style={[styles.panel, { borderColor: colors.borderColorControl }]}>
         {page.amountsLoading ? (

@@ -10,18 +10,13 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { CoreBalanceRepository } from '../info/CoreBalanceRepository';
-import { CorePaymentInfoRepository } from '../info/CorePaymentInfoRepository';
 import { CorePurchaseValidationRepository } from '../info/CorePurchaseValidationRepository';
-import { QueryBalanceUseCase, QueryGatewayByPlanIdUseCase, ValidateBuyChargeUseCase } from '../info/paymentInfoUseCases';
+import { QueryBalanceUseCase, ValidateBuyChargeUseCase } from '../info/paymentInfoUseCases';
 import { useBankPaymentRoad } from '../road/useBankPaymentRoad';
 import type { Receiver } from '../screen/ReceiverChoice';
+import { createRoadServices } from '../screen/roadServices';
 import { useOwnNumber } from '../screen/useOwnNumber';
 import { useRouteTicket } from '../screen/useRouteTicket';
-import {
-  CorePaymentBridgeRepository,
-  CreatePaymentTicketUseCase,
-  ResolvePaymentResultTicketUseCase,
-} from '../tickets/CorePaymentBridgeRepository';
 import {
   buildPaymentResultFallback,
   mapPaymentResultToViewModel,
@@ -33,12 +28,7 @@ import type { ResolvedPaymentTicket } from '../tickets/paymentTicketTypes';
 import { CUSTOM_AMOUNT_MIN, isValidCustomAmount, readCustomAmountText } from './customAmount';
 import { useChargeAmounts } from './useChargeAmounts';
 
-const bridge = new CorePaymentBridgeRepository();
-const services = {
-  queryGateways: new QueryGatewayByPlanIdUseCase(new CorePaymentInfoRepository()),
-  createTicket: new CreatePaymentTicketUseCase(bridge),
-  resolveTicket: new ResolvePaymentResultTicketUseCase(bridge),
-};
+const services = createRoadServices();
 const validateBuyCharge = new ValidateBuyChargeUseCase(new CorePurchaseValidationRepository());
 const queryBalance = new QueryBalanceUseCase(new CoreBalanceRepository());
 

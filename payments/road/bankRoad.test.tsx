@@ -5,18 +5,13 @@ import { setTimeout as realTimeout } from 'node:timers';
 import { invalidateSession } from '@/core/session/session';
 import { triggerReauthorize } from '@/core/session/triggerReauthorize';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import * as toastChannel from '@/ui/toast/toastChannel';
-import { DEMO_SUBSCRIBER, fakeCore, nodeFetch } from '@/tools/testing/fakeCore';
+import type { ToastShowRequest } from '@/ui/toast/toastChannel';
+import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { answerAtFakeBank, captureLinkEvents, captureToasts, ticketOfPage } from '@/tools/testing/paymentTesting';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 
-import { CorePaymentInfoRepository } from '../info/CorePaymentInfoRepository';
-import { QueryGatewayByPlanIdUseCase } from '../info/paymentInfoUseCases';
-import {
-  CorePaymentBridgeRepository,
-  CreatePaymentTicketUseCase,
-  ResolvePaymentResultTicketUseCase,
-} from '../tickets/CorePaymentBridgeRepository';
+import { createRoadServices } from '../screen/roadServices';
 import { getCachedPaymentResult } from '../tickets/paymentResultCache';
 import { mapPaymentResultToViewModel } from '../tickets/paymentResultViewModel';
 import type { PaymentTicketRequest, PaymentType } from '../tickets/paymentTicketTypes';
@@ -27,12 +22,7 @@ const RESOLVE = 'mobile-app/payment/result-tickets/resolve';
 const TICKETS = 'mobile-app/payment/tickets';
 const { payment } = APP_STRINGS;
 
-const bridge = new CorePaymentBridgeRepository();
-const services = {
-  queryGateways: new QueryGatewayByPlanIdUseCase(new CorePaymentInfoRepository()),
-  createTicket: new CreatePaymentTicketUseCase(bridge),
-  resolveTicket: new ResolvePaymentResultTicketUseCase(bridge),
-};
+const services = createRoadServices();
 
 const TOP_UP: PaymentTicketRequest = {
   paymentType: 'dc',
@@ -58,8 +48,8 @@ function RoadProbe({ id, type, routeTicket = '' }: { id: string; type: PaymentTy
   return null;
 }
 
-let toasts: toastChannel.ToastShowRequest[];
-let linkListeners: ((event: { url: string }) => void)[];
+let toasts: ToastShowRequest[];
+let links: ReturnType<typeof captureLinkEvents>;
 let openUrl: jest.SpyInstance;
 
 const toastTexts = () => toasts.map((entry) => entry.text2);
@@ -91,30 +81,11 @@ async function payThroughRoad(road: () => BankRoad): Promise<{ ticket: string; p
   });
   await settle(() => openUrl.mock.calls.length > opened);
   const page = String(openUrl.mock.calls.at(-1)?.[0]);
-  const ticket = decodeURIComponent(/[?&]ticket=([^&]+)/.exec(page)?.[1] ?? '');
-  return { ticket, page };
-}
-
-/** Presses a button of the fake bank page; gives the return link it sends the browser to. */
-async function bank(page: string, outcome: 'paid' | 'cancelled'): Promise<string> {
-  const fetch = nodeFetch();
-  const shown = await fetch(page);
-  expect(shown.status).toBe(200);
-  const ticket = decodeURIComponent(/[?&]ticket=([^&]+)/.exec(page)?.[1] ?? '');
-  const answer = await fetch(page.replace(/\/ipg\?.*$/, '/ipg/result'), {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ticket, outcome }).toString(),
-  });
-  expect(answer.status).toBe(303);
-  return String(answer.headers.get('location'));
+  return { ticket: ticketOfPage(page), page };
 }
 
 function sendLink(url: string): void {
-  act(() => {
-    for (const listener of linkListeners) listener({ url });
-  });
+  act(() => links.send(url));
 }
 
 beforeEach(async () => {
@@ -123,15 +94,8 @@ beforeEach(async () => {
   resetAppState();
   await signInDemoSubscriber();
   for (const key of Object.keys(probes)) delete probes[key];
-  toasts = [];
-  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
-    toasts.push(request);
-  });
-  linkListeners = [];
-  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
-    linkListeners.push(listener as (event: { url: string }) => void);
-    return { remove: () => (linkListeners = linkListeners.filter((item) => item !== listener)) } as never;
-  });
+  toasts = captureToasts();
+  links = captureLinkEvents(Linking);
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // React Native's jest setup already makes it a mock, which keeps its calls across spies.
   openUrl.mockClear();
@@ -149,7 +113,7 @@ describe('a payment through the website', () => {
 
     expect(page).toBe(`${process.env.EXPO_PUBLIC_WEBSITE_BASE_URL}/api/mobileapp/payment/dc/ipg?ticket=${encodeURIComponent(ticket)}`);
     expect(ticket).toMatch(/[+/=]/);
-    const returnLink = await bank(page, 'paid');
+    const returnLink = await answerAtFakeBank(page, 'paid');
     expect(returnLink).toBe(`velor://payment-result?ticket=${encodeURIComponent(ticket)}&paymentType=dc`);
 
     sendLink(returnLink);
@@ -163,7 +127,7 @@ describe('a payment through the website', () => {
   it('shows a cancelled payment as failed, with an error toast and no success actions', async () => {
     await mountRoads({ id: 'a', type: 'dc' });
     const { page } = await payThroughRoad(() => probes.a.road);
-    sendLink(await bank(page, 'cancelled'));
+    sendLink(await answerAtFakeBank(page, 'cancelled'));
     await settle(() => probes.a.road.result !== null && !probes.a.road.busy);
     expect(probes.a.road.result).toMatchObject({ status: 'failed', supportMessage: APP_STRINGS.generated.s_83ca256380 });
     expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', APP_STRINGS.generated.t_e454d8b9fb('17')]]);
@@ -173,11 +137,11 @@ describe('a payment through the website', () => {
   it('shows a ticket cached earlier in the process at once, without a request, a toast or success actions', async () => {
     const first = await mountRoads({ id: 'a', type: 'dc' });
     const { ticket, page } = await payThroughRoad(() => probes.a.road);
-    sendLink(await bank(page, 'paid'));
+    sendLink(await answerAtFakeBank(page, 'paid'));
     await settle(() => probes.a.road.result !== null && !probes.a.road.busy);
     first.unmount();
     await core.clearRequests();
-    toasts = [];
+    toasts.length = 0;
 
     await mountRoads({ id: 'b', type: 'dc', routeTicket: ticket });
     expect(probes.b.road.result?.status).toBe('success');
@@ -189,7 +153,7 @@ describe('a payment through the website', () => {
   it('resolves the same route ticket once, and two screens with one ticket share one resolve', async () => {
     await mountRoads({ id: 'a', type: 'dc' });
     const { ticket, page } = await payThroughRoad(() => probes.a.road);
-    await bank(page, 'paid');
+    await answerAtFakeBank(page, 'paid');
     await core.script({ match: { pathContains: RESOLVE }, action: { kind: 'stallHeaders', ms: 400 } });
 
     const view = await mountRoads({ id: 'b', type: 'dc', routeTicket: ticket }, { id: 'c', type: 'dc', routeTicket: ticket });
@@ -208,7 +172,7 @@ describe('a payment through the website', () => {
   it('drops a ticket that arrives while it resolves another, and does not retry it from the route', async () => {
     const view = await mountRoads({ id: 'a', type: 'dc' });
     const { page } = await payThroughRoad(() => probes.a.road);
-    await bank(page, 'paid');
+    await answerAtFakeBank(page, 'paid');
     await core.script({ match: { pathContains: RESOLVE }, action: { kind: 'stallHeaders', ms: 300 } });
     await core.clearRequests();
     const withRouteTicket = (
@@ -239,7 +203,7 @@ describe('which return links a screen takes', () => {
   ])('%s', async (_, linkOf, resolves) => {
     await mountRoads({ id: 'own', type: 'dc' }, { id: 'other', type: 'bill' });
     const { ticket, page } = await payThroughRoad(() => probes.own.road);
-    await bank(page, 'paid');
+    await answerAtFakeBank(page, 'paid');
     await core.clearRequests();
 
     sendLink(linkOf(ticket));
@@ -342,7 +306,7 @@ describe('late return and failures', () => {
     expect(toastTexts()).toEqual([payment.bankReturnDelayed]);
 
     // The same pending ticket is tried again by the next link.
-    sendLink(await bank(page, 'paid'));
+    sendLink(await answerAtFakeBank(page, 'paid'));
     await settle(() => probes.a.road.result !== null);
     expect(probes.a.road.result?.status).toBe('success');
   });
@@ -380,7 +344,7 @@ describe('late return and failures', () => {
 it('forgets every payment result at the full logout', async () => {
   await mountRoads({ id: 'a', type: 'dc' });
   const { ticket, page } = await payThroughRoad(() => probes.a.road);
-  sendLink(await bank(page, 'paid'));
+  sendLink(await answerAtFakeBank(page, 'paid'));
   await settle(() => getCachedPaymentResult(ticket) !== null);
   await act(async () => {
     await triggerReauthorize();

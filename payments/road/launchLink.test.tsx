@@ -7,24 +7,13 @@ import { fakeCore } from '@/tools/testing/fakeCore';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 
-import { CorePaymentInfoRepository } from '../info/CorePaymentInfoRepository';
-import { QueryGatewayByPlanIdUseCase } from '../info/paymentInfoUseCases';
-import {
-  CorePaymentBridgeRepository,
-  CreatePaymentTicketUseCase,
-  ResolvePaymentResultTicketUseCase,
-} from '../tickets/CorePaymentBridgeRepository';
+import { createRoadServices } from '../screen/roadServices';
 import { mapPaymentResultToViewModel } from '../tickets/paymentResultViewModel';
 import { useBankPaymentRoad } from './useBankPaymentRoad';
 
 // Its own file: the launch link is handed out once per process, and each test file is one.
 const core = fakeCore();
-const bridge = new CorePaymentBridgeRepository();
-const services = {
-  queryGateways: new QueryGatewayByPlanIdUseCase(new CorePaymentInfoRepository()),
-  createTicket: new CreatePaymentTicketUseCase(bridge),
-  resolveTicket: new ResolvePaymentResultTicketUseCase(bridge),
-};
+const services = createRoadServices();
 
 function TopUpScreen() {
   useBankPaymentRoad({

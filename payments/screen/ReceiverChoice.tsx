@@ -1,5 +1,7 @@
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { PhoneInput } from '@/ui/components/phone/PhoneInput';
 import { RadioGroup, type RadioOption } from '@/ui/components/RadioGroup';
+import { showContactPickStatus } from '@/ui/contacts/contactPickStatusToast';
 
 export type Receiver = 'self' | 'others';
 
@@ -8,6 +10,28 @@ const OPTIONS: readonly RadioOption<Receiver>[] = [
   { value: 'others', label: APP_STRINGS.generated.s_dee174893b },
 ];
 
-export function ReceiverChoice({ value, onChange }: { value: Receiver; onChange: (receiver: Receiver) => void }) {
-  return <RadioGroup preset="inlineSelector" value={value} options={OPTIONS} onChange={onChange} />;
+type Props = {
+  receiver: Receiver;
+  onReceiver: (receiver: Receiver) => void;
+  label: string;
+  number: string;
+  onNumber: (number: string) => void;
+  /** Typing and contact picking, only for another number. */
+  editable: boolean;
+};
+
+/** Who receives the payment, and the number field with its contact picker. */
+export function ReceiverChoice({ receiver, onReceiver, label, number, onNumber, editable }: Props) {
+  return (
+    <>
+      <RadioGroup preset="inlineSelector" value={receiver} options={OPTIONS} onChange={onReceiver} />
+      <PhoneInput
+        label={label}
+        value={number}
+        onChange={onNumber}
+        editable={editable}
+        contactPicker={{ enabled: editable, openSettingsOnDenied: true, onStatus: showContactPickStatus }}
+      />
+    </>
+  );
 }
