@@ -63,6 +63,11 @@ describe('app update page', () => {
     expect(screen.getAllByText(text.s_901524ab03)).toHaveLength(1);
     fireEvent.press(screen.getByText(text.s_901524ab03));
     expect(openURL).toHaveBeenLastCalledWith('https://example.com/notes');
+
+    const notesAsked = (await core.requests({ route: 'mobile-app/announcements/active' })).filter(
+      (request) => request.query.kind === 'RELEASE_NOTE',
+    );
+    expect(notesAsked[0].query).toMatchObject({ subscriberId: '700123', msisdn: '9991234567', includeSeen: 'true', limit: '20' });
   });
 
   it.each([
