@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as ExpoLinking from 'expo-linking';
-import { Linking } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -117,7 +117,7 @@ describe('another number', () => {
 it('pays the bill through the bank and shows the paid card over the refreshed bill', async () => {
   const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openUrl.mockClear();
-  await openBill();
+  const view = await openBill();
   await inquired();
   const versionBefore = store.getState().subscriber.paymentVersion;
 
@@ -138,8 +138,12 @@ it('pays the bill through the bank and shows the paid card over the refreshed bi
   expect(toasts.filter((entry) => entry.type === 'success').map((entry) => entry.text2)).toEqual([generated.t_081ae6a99f('0')]);
   await act(async () => {});
 
-  fireEvent.press(screen.getByText(generated.s_a51220f5d0));
+  // The back key closes the card first and stays on the screen.
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
   await settleUntil(() => screen.queryByTestId('bill-debt') !== null);
+  expect(view.getPathname()).toBe('/bill');
   expect(screen.getByTestId('bill-debt')).toHaveTextContent(`${generated.s_134bd74e36}${generated.t_f2eba7767e('۰')}`);
   const bills = await core.requests({ route: HOT_BILL });
   expect(bills).toHaveLength(2);
