@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { DeviceEventEmitter } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain, core } from '@/tools/testing/renderApp';
+import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
+import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const text = APP_STRINGS.generated;
-const CARD = /^package-card-/;
+const CARD = /^package-card-\d+$/;
 
 const cardIds = () => screen.queryAllByTestId(CARD).map((node) => Number(String(node.props.testID).replace('package-card-', '')));
 
@@ -56,4 +57,42 @@ describe('packages screen', () => {
     expect(view.getPathname()).toBe('/charge');
     expect((await core.requests({ pathContains: 'QueryPackagesVGroupInfoByPlanId' })).length).toBe(1);
   });
+
+  it('keeps the fetch button of another number disabled until it is complete, and then offers its earlier purchases', async () => {
+    await open('/packages?entry=special&from=%2Fdashboard');
+    fireEvent.press(screen.getByText(text.s_dee174893b));
+    const fetchButton = () => screen.getByRole('button', { name: text.s_040802e6a7 });
+    expect(fetchButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.queryByTestId('package-sort-open')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '0999111223');
+    expect(fetchButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '09991112233');
+    expect(fetchButton().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(fetchButton());
+    await settleUntil(() => cardIds().length > 0);
+    expect(cardIds()).not.toContain(190001);
+    fireEvent.press(screen.getByTestId('package-sort-open'));
+    expect(screen.getByTestId('package-sort-mostPurchased')).toBeOnTheScreen();
+  });
+
+  it('drops the late refresh of another number after a purchase once the own line is shown again', async () => {
+    await open('/packages?entry=special&from=%2Fdashboard');
+    await settleUntil(() => cardIds().length > 300);
+    fireEvent.press(screen.getByText(text.s_dee174893b));
+    fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '09991112233');
+    fireEvent.press(screen.getByRole('button', { name: text.s_040802e6a7 }));
+    await settleUntil(() => cardIds().includes(SEEDED_PACKAGES.free));
+    // The refresh after the purchase comes back late, with a list of its own.
+    const late = { HasError: false, Message: '', Result: [{ packageId: 555, packageType: 1, packageName: 'دیگری', packagePrice: 1000 }] };
+    await core.script({ match: { pathContains: 'QueryPackagesVGroupInfoByPlanId' }, action: { kind: 'stallBody', ms: 1500, status: 200, body: late } });
+    fireEvent.press(within(screen.getByTestId(`package-card-${SEEDED_PACKAGES.free}`)).getByText(APP_STRINGS.packages.activate));
+    await settleUntil(() => screen.queryByTestId('payment-result-success') !== null);
+    fireEvent.press(screen.getByText(text.s_a51220f5d0));
+    fireEvent.press(screen.getByText(text.s_b738ebb740));
+    await settleUntil(() => cardIds().length > 300);
+    await drainCore();
+    expect(cardIds()).not.toContain(555);
+    expect(cardIds().length).toBeGreaterThan(300);
+  });
 });
+

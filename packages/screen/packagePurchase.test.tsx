@@ -45,3 +45,66 @@ describe('package purchase', () => {
     expect((await sent('QueryActivatedProductsMSISDN')).length).toBeGreaterThan(0);
   });
 });
+
+describe('package price decision', () => {
+  it('activates a free package for another number without the sheet, through the callback', async () => {
+    await openInternet();
+    fireEvent.press(screen.getByText(text.s_dee174893b));
+    fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '09991112233');
+    await act(async () => {});
+    fireEvent.press(screen.getByText(text.s_040802e6a7));
+    await settleUntil(() => screen.queryByTestId(`package-card-${SEEDED_PACKAGES.free}`) !== null);
+    fireEvent.press(card(SEEDED_PACKAGES.free).getByText(APP_STRINGS.packages.activate));
+    await settleUntil(() => screen.queryByTestId('payment-result-success') !== null);
+    expect(screen.queryByTestId('payment-gateway-sheet')).toBeNull();
+    expect(screen.getByText(text.s_dd20a3f9d2)).toBeOnTheScreen();
+    const [activation] = await sent('RedirectEPToIPGBankGateWay');
+    expect(activation).toEqual({ msisdn: 9991234567, fmsisdn: 9991112233, bankid: 0, planid: 50441, packagecode: `PKG${SEEDED_PACKAGES.free}` });
+    expect(await sent('CallBackEPAsanPardakht')).toHaveLength(1);
+    expect(await sent('QueryGateWayByPlanId')).toHaveLength(0);
+  });
+
+  it('counts a free activation whose callback fails as failed', async () => {
+    await openInternet();
+    await core.script({
+      match: { pathContains: 'CallBackEPAsanPardakht' },
+      action: { kind: 'status', status: 200, body: { HasError: true, Message: 'تراکنش یافت نشد.', Result: null } },
+    });
+    fireEvent.press(card(SEEDED_PACKAGES.free).getByText(APP_STRINGS.packages.activate));
+    await settleUntil(() => screen.queryByText('تراکنش یافت نشد.') !== null);
+    expect(screen.queryByTestId('payment-result-success')).toBeNull();
+  });
+
+  it('offers no free activation and no sale for a price it cannot read', async () => {
+    await openInternet();
+    const unpriced = card(SEEDED_PACKAGES.unpriced);
+    expect(unpriced.queryByText(APP_STRINGS.packages.activate)).toBeNull();
+    fireEvent.press(unpriced.getByText(text.s_2ea35364ef));
+    await act(async () => {});
+    expect(await sent('IsValidMSISDNToBuyPackage')).toHaveLength(0);
+  });
+
+  it('shows a 0 % tax row when the tax query fails, and a disabled credit row on a postpaid line', async () => {
+    await core.script({ match: { pathContains: 'QueryTaxPercent' }, action: { kind: 'status', status: 500 } });
+    await openInternet('postpaid');
+    fireEvent.press(card(SEEDED_PACKAGES.cheapDaily).getByText(text.s_2ea35364ef));
+    await settleUntil(() => screen.queryByTestId('gateway-24') !== null);
+    const sheet = within(screen.getByTestId('payment-gateway-sheet'));
+    expect(sheet.getByText(text.t_3ed3383cbb('۰'))).toBeOnTheScreen();
+    expect(sheet.getAllByText('۵۰۰ تومان').length).toBeGreaterThanOrEqual(2);
+    expect(sheet.getByText(text.s_39bd250340)).toBeOnTheScreen();
+  });
+
+  it('asks the bank road for a ticket of the own line without a receiving number', async () => {
+    await openInternet();
+    fireEvent.press(card(SEEDED_PACKAGES.cheapDaily).getByText(text.s_2ea35364ef));
+    await settleUntil(() => screen.queryByTestId('gateway-21') !== null);
+    const sheet = within(screen.getByTestId('payment-gateway-sheet'));
+    fireEvent.press(sheet.getByText(text.s_c8e9f97889));
+    await settleUntil(() => true);
+    await act(async () => {});
+    const [ticket] = await sent('mobile-app/payment/tickets');
+    expect(ticket).toMatchObject({ paymentType: 'package', payload: { msisdn: '9991234567', bankid: 21, planid: 50441, packagecode: `PKG${SEEDED_PACKAGES.cheapDaily}` } });
+    expect((ticket as { payload: Record<string, unknown> }).payload).not.toHaveProperty('fmsisdn');
+  });
+});
