@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as ExpoLinking from 'expo-linking';
-import { DeviceEventEmitter, Linking } from 'react-native';
+import { DeviceEventEmitter, Linking, RefreshControl } from 'react-native';
 
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -80,6 +80,27 @@ describe('the bill of the own line', () => {
     await settleUntil(() => toasts.length > 0);
     expect(await core.requests({ route: HOT_BILL })).toHaveLength(0);
     expect(toasts.map((entry) => entry.text2)).toEqual([payment.ticketExpiredOrInvalid]);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  // The pull waits for an inquiry that starts on the next render: it is not awaited inside act().
+  const pull = () => act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing === true;
+
+  it('asks again past the caches for the own line, and sends nothing for an incomplete number', async () => {
+    await openBill();
+    await inquired();
+    pull();
+    await settleUntil(() => !refreshing());
+    expect(await core.requests({ route: HOT_BILL })).toHaveLength(2);
+
+    fireEvent.press(screen.getByText(generated.s_dee174893b));
+    fireEvent.changeText(screen.getByLabelText(generated.s_38cb77c402), '0999765');
+    pull();
+    await settleUntil(() => !refreshing());
+    expect(await core.requests({ route: HOT_BILL })).toHaveLength(2);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 // After the router's testing library, which replaces expo-linking for what loads later.
 import * as ExpoLinking from 'expo-linking';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, RefreshControl, StyleSheet } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { mainColors } from '@/ui/theme/colors';
@@ -77,6 +77,30 @@ describe('amounts', () => {
     expect(payable()).toHaveTextContent(generated.t_f2eba7767e(shown));
     expect(helpColour() === mainColors.main).toBe(error);
     expect(payButton()).toHaveProp('accessibilityState', { disabled });
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const pull = async () => {
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+  };
+
+  it.each([
+    ['keeps a chosen preset that is still offered', (amount: string) => fireEvent.press(screen.getByText(generated.t_f2eba7767e(amount))), '۱۰,۰۰۰'],
+    ['puts the first amount in place of "custom"', () => typeCustom('7000'), '۲,۰۰۰'],
+  ])('%s and keeps the typed number', async (_, choose, payableAfter) => {
+    await openCharge();
+    fireEvent.press(screen.getByText(generated.s_dee174893b));
+    fireEvent.changeText(screen.getByLabelText(generated.s_a03921cb8e), OTHER);
+    choose('۱۰,۰۰۰');
+    await act(async () => {});
+    // A cached list is not asked for again; a changed one only shows after the process starts anew.
+    await pull();
+    expect(payable()).toHaveTextContent(generated.t_f2eba7767e(payableAfter));
+    expect(shownNumber()).toBe('0999 000 11 22');
+    expect(await core.requests({ route: 'ecare/Product/QueryValidChargeByPlanId' })).toHaveLength(1);
   });
 });
 
