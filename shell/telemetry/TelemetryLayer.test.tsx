@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
-import { DEMO_SUBSCRIBER } from '@/tools/fake-core/testing';
+import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import type { JsonRecord } from '@/tools/fake-core/types';
 
 import {
@@ -17,7 +17,7 @@ import {
   settledAppRequests,
   signedInStore,
   waitForRequest,
-} from '../engagement/__testing__/layerHarness';
+} from '@/tools/testing/layerHarness';
 import { MobileTelemetryLayer } from './TelemetryLayer';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1', nativeBuildVersion: null }));
