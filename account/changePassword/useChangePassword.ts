@@ -34,6 +34,8 @@ export function useChangePassword() {
       // The stored login still holds the old password.
       await clearBiometricCredentials();
       await triggerReauthorize();
+    } catch {
+      // the logout's own steps swallow what they can; the page only has to stay usable
     } finally {
       running.current = false;
       setFinishing(false);
