@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { setTimeout as realTimeout } from 'node:timers';
 
+import { readMemoryCache, writeMemoryCache } from '@/core/cache/memoryCache';
 import { invalidateSession } from '@/core/session/session';
 import { triggerReauthorize } from '@/core/session/triggerReauthorize';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -341,13 +342,15 @@ describe('late return and failures', () => {
   });
 });
 
-it('forgets every payment result at the full logout', async () => {
+it('forgets every payment result and every cached answer at the full logout', async () => {
   await mountRoads({ id: 'a', type: 'dc' });
   const { ticket, page } = await payThroughRoad(() => probes.a.road);
   sendLink(await answerAtFakeBank(page, 'paid'));
   await settle(() => getCachedPaymentResult(ticket) !== null);
+  writeMemoryCache('product.validChargeByPlanId:50442', { ok: true }, 'product.validChargeByPlanId');
   await act(async () => {
     await triggerReauthorize();
   });
   expect(getCachedPaymentResult(ticket)).toBeNull();
+  expect(readMemoryCache('product.validChargeByPlanId:50442', 'product.validChargeByPlanId')).toBeNull();
 });
