@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
@@ -93,6 +93,35 @@ describe('packages screen', () => {
     await drainCore();
     expect(cardIds()).not.toContain(555);
     expect(cardIds().length).toBeGreaterThan(300);
+  });
+
+  it('shows the empty best-selling state above the promotions, and a type chosen afterwards in the operator\'s order', async () => {
+    await core.patchState({ packageCatalogue: { bestSellingIds: [] } });
+    await open('/packages');
+    fireEvent.press(screen.getByTestId('package-type-1-0'));
+    await settleUntil(() => cardIds().length > 0);
+    fireEvent.press(screen.getByTestId('package-sort-open'));
+    fireEvent.press(screen.getByTestId('package-sort-bestSelling'));
+    await settleUntil(() => screen.queryByText(text.t_61ff49179a(text.s_426eef49f1)) !== null);
+    expect(cardIds()).toEqual([100010, 190001]);
+
+    pressBack();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('package-type-1-0'));
+    await settleUntil(() => cardIds().length > 2);
+    expect(screen.getByText(text.t_5f23318748(text.s_c4eedce047))).toBeOnTheScreen();
+    expect(screen.getByTestId('package-chip-remove-type-1')).toBeOnTheScreen();
+    expect(cardIds().slice(0, 3)).toEqual([100010, 190001, SEEDED_PACKAGES.cheapDaily]);
+  });
+
+  it('reloads the own line\'s list and promotions past the cache on a pull', async () => {
+    await open('/packages?entry=special&from=%2Fdashboard');
+    await settleUntil(() => cardIds().length > 300);
+    const refresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => void;
+    act(() => refresh());
+    await drainCore();
+    expect(await core.requests({ pathContains: 'QueryPackagesVGroupInfoByPlanId' })).toHaveLength(2);
+    expect(await core.requests({ pathContains: 'QueryPromotionProducts' })).toHaveLength(2);
   });
 });
 
