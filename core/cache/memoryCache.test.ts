@@ -4,7 +4,6 @@ import {
   invalidateMemoryCacheByPrefix,
   readMemoryCache,
   runDedupedRequest,
-  SHARED_REQUEST_CAP_MS,
   writeMemoryCache,
 } from './memoryCache';
 
@@ -100,11 +99,15 @@ describe('shared requests', () => {
     let finish: (value: string) => void = () => {};
     const hanging = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
     const first = runDedupedRequest('k', hanging);
-    await jest.advanceTimersByTimeAsync(SHARED_REQUEST_CAP_MS - 1000);
+    await jest.advanceTimersByTimeAsync(34000);
     const late = runDedupedRequest('k', hanging);
-    const outcomes = Promise.allSettled([first, late]);
+    let settled = false;
+    const outcomes = Promise.allSettled([first, late]).finally(() => (settled = true));
 
-    await jest.advanceTimersByTimeAsync(1000);
+    // The cap is 35000 ms from the first caller, whatever the constant in the code says.
+    await jest.advanceTimersByTimeAsync(999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     expect(await outcomes).toEqual([
       { status: 'rejected', reason: new Error(APP_STRINGS.generated.s_65f6368815) },
       { status: 'rejected', reason: new Error(APP_STRINGS.generated.s_65f6368815) },

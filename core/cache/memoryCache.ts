@@ -21,7 +21,7 @@ export const CACHE_POLICIES = {
 
 export type CachePolicyName = keyof typeof CACHE_POLICIES;
 
-export const SHARED_REQUEST_CAP_MS = 35000;
+const SHARED_REQUEST_CAP_MS = 35000;
 
 const entries = new Map<string, MemoryCacheEntry>();
 const sharedRequests = new Map<string, Promise<unknown>>();

@@ -40,6 +40,23 @@ describe('session start', () => {
     expect(secureStoreMock.snapshot()).toEqual({});
   });
 
+  it.each([
+    ['before its headers', 'stallHeaders'],
+    ['in the middle of its body', 'stallBody'],
+  ] as const)('gives up a start that stalls %s at the request time-out, and the next start tries again', async (_name, kind) => {
+    const saved = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
+    try {
+      await core.script({ match: { pathContains: 'session/start' }, action: { kind } });
+      const session = loadSession();
+      await expect(session.startSession()).rejects.toThrow();
+      expect(secureStoreMock.snapshot()).toEqual({});
+      expect(await session.startSession()).toBeTruthy();
+    } finally {
+      process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = saved;
+    }
+  });
+
   it('shares one start between concurrent callers, and a failed start lets the next caller try again', async () => {
     await core.script({ match: { pathContains: 'session/start' }, action: { kind: 'status', status: 503 } });
     const session = loadSession();
