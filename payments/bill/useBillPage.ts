@@ -60,7 +60,11 @@ export function useBillPage() {
       invalidateQueryHotBillCache(paid);
       invalidateQueryBalanceCache(paid);
       dispatch(recordPaymentSuccess());
-      if (paid !== number) setNumber(paid);
+      if (paid !== number) {
+        // A screen opened on the returned ticket shows the paid line under the card.
+        setNumber(paid);
+        if (paid !== ownNumber) setReceiver('others');
+      }
       await inquire(paid, { silent: true });
     },
   });
