@@ -5,6 +5,7 @@ import { applyCreditRule, preselectPackageGateway } from './creditGateways';
 import { mapDirectReceiptToViewModel, mapPackagePaymentResultToViewModel } from './packageResultModels';
 import { toPackageReceipt } from './packageReceipt';
 import { computeTaxRial } from './packageTax';
+import { isMobileNumber } from './usePackagePurchase';
 
 const text = APP_STRINGS.generated;
 
@@ -95,5 +96,17 @@ describe('result cards', () => {
   ])('takes the %s tracking code of a %s ticket', (bank, status, result, code) => {
     const model = mapPackagePaymentResultToViewModel({ ticket: 'T', bank, status, result }, {});
     expect(values(model)[4]).toBe(code);
+  });
+});
+
+describe('receiving numbers', () => {
+  it.each([
+    ['09991112233', true],
+    ['19991112233', false],
+    ['0999111223', false],
+    ['099911122334', false],
+    ['', false],
+  ])('takes %p as a mobile number: %p', (digits, expected) => {
+    expect(isMobileNumber(digits)).toBe(expected);
   });
 });

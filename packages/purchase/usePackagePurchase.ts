@@ -15,7 +15,7 @@ import {
   type ResolvedPaymentTicket,
   useBankPaymentRoad,
 } from '@/payments/bankRoad';
-import { useAppToast } from '@/ui/toast/appToast';
+import { type AppToast, useAppToast } from '@/ui/toast/appToast';
 
 import type { PackageItem } from '../catalogue/packageItem';
 import { invalidatePackagesCacheByMsisdn } from '../catalogue/packagesApi';
@@ -46,6 +46,14 @@ export const isMobileNumber = (digits: string): boolean => /^09\d{9}$/.test(digi
 
 const promotionOf = (item: PackageItem): number | undefined =>
   item.promotionId !== null && item.promotionId > 0 ? item.promotionId : undefined;
+
+/** The receiving number once both it and the own line are mobile numbers; else a toast and null. */
+function checkedTarget(now: PurchaseContext, incompleteMessage: string, toast: AppToast): string | null {
+  const target = now.receiverType === 'self' ? now.ownNumber : normalizePhone(now.phone);
+  const message = !isMobileNumber(target) ? incompleteMessage : !isMobileNumber(now.ownNumber) ? packages.selectedMsisdnMissing : null;
+  if (message) toast.error(message, common.errorTitle);
+  return message ? null : target;
+}
 
 export function usePackagePurchase(context: PurchaseContext) {
   const toast = useAppToast();
@@ -122,20 +130,12 @@ export function usePackagePurchase(context: PurchaseContext) {
     setSubmitBusy(false);
   }, [resetGateways]);
 
-  const targetOf = (now: PurchaseContext) => (now.receiverType === 'self' ? now.ownNumber : normalizePhone(now.phone));
 
   const onBuyPress = useCallback(
     async (item: PackageItem) => {
       const now = latest.current.context;
-      const target = targetOf(now);
-      if (!isMobileNumber(target)) {
-        toast.error(packages.invalidMsisdn, common.errorTitle);
-        return;
-      }
-      if (!isMobileNumber(now.ownNumber)) {
-        toast.error(packages.selectedMsisdnMissing, common.errorTitle);
-        return;
-      }
+      const target = checkedTarget(now, packages.invalidMsisdn, toast);
+      if (!target) return;
       clearShown();
       clearPending();
       setSelected(item);
@@ -213,15 +213,8 @@ export function usePackagePurchase(context: PurchaseContext) {
       toast.error(packages.packageNotSelected, common.errorTitle);
       return;
     }
-    const target = targetOf(now);
-    if (!isMobileNumber(target)) {
-      toast.error(packages.invalidMsisdnForPurchase, common.errorTitle);
-      return;
-    }
-    if (!isMobileNumber(now.ownNumber)) {
-      toast.error(packages.selectedMsisdnMissing, common.errorTitle);
-      return;
-    }
+    const target = checkedTarget(now, packages.invalidMsisdnForPurchase, toast);
+    if (!target) return;
     if (!gateway) return;
     const receiver = now.receiverType === 'others' ? toVendorMsisdn(target) : undefined;
     const promotionId = promotionOf(item);

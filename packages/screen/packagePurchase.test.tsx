@@ -108,3 +108,4 @@ describe('package price decision', () => {
     expect((ticket as { payload: Record<string, unknown> }).payload).not.toHaveProperty('fmsisdn');
   });
 });
+
