@@ -32,6 +32,12 @@ beforeEach(async () => {
   await core.reset();
 });
 
+async function waitForRequest(pathContains: string): Promise<void> {
+  for (let tries = 0; tries < 100 && (await core.requests({ pathContains })).length === 0; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 async function boundApp(): Promise<App> {
   const sessionId = await core.createBoundSession();
   secureStoreMock.entries.set('velor.session.id', sessionId);
@@ -172,6 +178,35 @@ describe('core requests', () => {
     expect(signals).toEqual(['network-failure']);
   });
 
+  it.each([
+    ['a trimmed name', '  Pixel 8 Pro  ', 'Pixel 8 Pro'],
+    ['blanks only', '   ', undefined],
+    ['none at all', null, undefined],
+  ])('sends the device name header only when it is not empty: %s', async (_name, deviceName, expected) => {
+    jest.doMock('expo-device', () => ({ deviceName }));
+    try {
+      const app = await boundApp();
+      await app.auth.getCurrentUser();
+      const [request] = await core.requests({ pathContains: 'QueryCurrentUser' });
+      expect(request.headers['x-device-name']).toBe(expected);
+    } finally {
+      jest.dontMock('expo-device');
+    }
+  });
+
+  it('emits no network signal for a request its caller cancelled', async () => {
+    const app = await boundApp();
+    const signals: string[] = [];
+    app.client.subscribeNetworkSignal((signal) => signals.push(signal.kind));
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, action: { kind: 'stallHeaders', ms: 2000 } });
+    const caller = new AbortController();
+    const pending = app.client.coreFetch('public/Security/QueryCurrentUser', { method: 'GET', signal: caller.signal });
+    await waitForRequest('QueryCurrentUser');
+    caller.abort();
+    expect(await pending).toMatchObject({ ok: false, status: 0 });
+    expect(signals).toEqual([]);
+  });
+
   it('sends no session or device headers to an address outside the core service', async () => {
     const seen: Record<string, string | string[] | undefined>[] = [];
     const server = createServer((request, response) => {
@@ -197,6 +232,16 @@ describe('lost login', () => {
     ['419', { kind: 'status', status: 419 }, { ok: false, status: 419 }],
     ['the phrase in a 200 envelope', { kind: 'tokenNotFound', as: 'envelope' }, { ok: false, status: 401, message: 'LOGIN_REQUIRED' }],
     ['the phrase in capitals in a text body', { kind: 'tokenNotFound', as: 'text' }, { ok: false, status: 401, message: 'LOGIN_REQUIRED' }],
+    [
+      'the phrase deep inside a 200 answer',
+      { kind: 'status', status: 200, body: { HasError: false, Result: { lines: [{ note: { detail: 'User Token Not Found' } }] } } },
+      { ok: false, status: 401, message: 'LOGIN_REQUIRED' },
+    ],
+    [
+      'the phrase as a key deep inside a 500 answer',
+      { kind: 'status', status: 500, body: { errors: [{ 'user token not found': true }] } },
+      { ok: false, status: 500 },
+    ],
   ] as const)('runs one full logout on %s for a burst of requests', async (_name, action, expected) => {
     const app = await boundApp();
     secureStoreMock.entries.set('velor.app.settings', '{"themePreference":"dark","biometricEnabled":true}');
