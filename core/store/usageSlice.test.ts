@@ -95,6 +95,42 @@ describe('usage load', () => {
     expect(await usageRequests()).toBe(1);
   });
 
+  it('falls back to an expired memory entry before the stored copy when a forced load fails', async () => {
+    const MEMORY_ITEM = { ...OLD_ITEM, productInfo: { stR_PackageName: 'از حافظه' } };
+    await storeUsageMinutesAgo(PREPAID, 10);
+    jest.setSystemTime(NOW - 6 * MINUTE);
+    writeMemoryCache(`usage.activatedProducts:${PREPAID}`, [MEMORY_ITEM], 'usage.activatedProducts');
+    jest.setSystemTime(NOW);
+    await failUsage({ kind: 'status', status: 503 });
+
+    const result = await store.dispatch(fetchActivatedProducts({ msisdn: PREPAID, force: true }));
+    expect(result.payload).toMatchObject({ items: [MEMORY_ITEM], isStaleFallback: true });
+  });
+
+  it('stores only the listed fields of each item, the package record reduced to its three', async () => {
+    const packageInfo = { inT_PackageId: 7, stR_PackageCode: 'D7', stR_PackageName: 'روزانه' };
+    const listed = {
+      isInUse: true,
+      packageInstanceId: 880007,
+      usageValue: 10,
+      originValue: 100,
+      category: 'data',
+      startDate: '2026-12-01T00:00:00',
+      endDate: '2026-12-31T00:00:00',
+    };
+    const extras = { subscriberName: 'علی', remainingText: '۹۰ مگ' };
+    const full = { ...listed, ...extras, productInfo: { ...packageInfo, stR_Description: 'متن بلند', price: 1000 } };
+    const withoutPackage = { ...listed, ...extras, category: 'sms' };
+    await failUsage({ kind: 'status', status: 200, body: { HasError: false, Message: '', Result: [full, withoutPackage] } });
+    await store.dispatch(fetchActivatedProducts(PREPAID));
+    await jest.runAllTimersAsync();
+
+    const stored = JSON.parse(secureStoreMock.entries.get(`velor.usage.activated.${PREPAID}`) ?? '{}');
+    expect(stored.items).toEqual([{ ...listed, productInfo: packageInfo }, { ...listed, category: 'sms' }]);
+    // The items shown stay as the server sent them.
+    expect(usage().items).toEqual([full, withoutPackage]);
+  });
+
   it('shows the cap text as warning when the shared request outlives it', async () => {
     await storeUsageMinutesAgo(PREPAID, 10);
     jest.spyOn(CoreUsageRepository.prototype, 'getActivatedProductsByMsisdn').mockReturnValue(new Promise(() => {}));
