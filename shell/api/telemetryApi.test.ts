@@ -57,6 +57,21 @@ describe('telemetry bodies', () => {
     });
   });
 
+  it.each([
+    ['the heartbeat', true, 'mobile-app/telemetry/heartbeat', () => telemetry.trackMobileHeartbeat({ metadata: { source: 'mount', pathname: '/login' } })],
+    [
+      'a login event',
+      true,
+      'mobile-app/telemetry/login-event',
+      () => telemetry.trackMobileLoginEvent({ loginMethod: 'PASSWORD', result: 'FAILED', metadata: { source: 'login_screen_android' } }),
+    ],
+    ['the user bindings', false, 'mobile-app/telemetry/user-bindings', () => telemetry.syncMobileUserBindings({ nationalCode: '0012345678', lines: [], metadata: { source: 'subscriber_state_sync' } })],
+  ] as const)('on a session that is not login-bound, %s goes out: %p', async (_name, goesOut, route, call) => {
+    const response = await call();
+    expect(await core.requests({ route })).toHaveLength(goesOut ? 1 : 0);
+    if (!goesOut) expect(response).toEqual({ ok: false, status: 401, message: 'LOGIN_REQUIRED' });
+  });
+
   it('never carries a field that is not part of a login event', async () => {
     const event = { loginMethod: 'PASSWORD', result: 'FAILED', identityInput: '0012345678', password: 'Secret#123', metadata: { source: 'login_screen_android', reason: 'password_login_failed' } } as const;
     await telemetry.trackMobileLoginEvent(event);
