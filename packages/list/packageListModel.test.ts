@@ -5,11 +5,14 @@ import type { PackageItem } from '../catalogue/packageItem';
 import {
   type AppliedPackageFilter,
   buildFilterChips,
+  buildUniverse,
   composeFinalList,
   dedupeByPackageId,
   deriveFiltersFromItems,
+  filterOptionsOf,
   removeFilterChip,
 } from './packageListModel';
+import { fitToUniverse } from '../screen/usePackageFilter';
 import { buildSortOptions, type PackageSortKey, sortPackages } from './packageSort';
 
 const text = APP_STRINGS.generated;
@@ -141,5 +144,40 @@ describe('chips', () => {
     ['the volume range', 'volume-range', { volumeRangeMb: [5, 9] }, { volumeRangeMb: [0, 0] }],
   ] as const)('removes %s', (_, key, before, after) => {
     expect(removeFilterChip({ ...NONE, ...(before as Partial<AppliedPackageFilter>) }, key)).toMatchObject(after);
+  });
+});
+
+describe('universe', () => {
+  const listed = [
+    packageFixture({ packageId: 1, packageType: 1, packagePriceRial: 20_000, packageVolumeMb: 2048 }),
+    packageFixture({ packageId: 2, packageType: 12, specialPackageType: 2, packagePriceRial: 400_000, packageVolumeMb: 0 }),
+  ];
+  const promoted = [packageFixture({ packageId: 1, packageType: 1, packagePriceRial: 9_000, isPromotion: true })];
+  const best = [packageFixture({ packageId: 7, packageType: 2, packagePriceRial: 70_000, packageVolumeMb: 512 })];
+
+  it.each([
+    ['the promotions and the list, first of each id', false, { ids: [1, 2], types: [1, 12], specialTypes: [2], priceBounds: [900, 40_000], volumeBounds: [1024, 1024] }],
+    ['the server list of a server sort', true, { ids: [7], types: [2], specialTypes: [], priceBounds: [7000, 7000], volumeBounds: [512, 512] }],
+  ])('holds %s', (_, serverMode, expected) => {
+    const universe = buildUniverse({ serverMode, serverList: best, promotions: promoted, packageList: listed });
+    const { ids: expectedIds, ...rest } = expected;
+    expect(ids(universe.items)).toEqual(expectedIds);
+    expect(universe).toMatchObject({ ...rest, empty: false });
+  });
+
+  it('offers roaming as its countries while there are some', () => {
+    expect(filterOptionsOf({ types: [1, 12], specialTypes: [2] })).toEqual({
+      types: [{ value: 1, label: text.s_4ba89b032d }],
+      countries: [{ value: 2, label: text.s_b212715372 }],
+    });
+    expect(filterOptionsOf({ types: [12], specialTypes: [] }).types).toEqual([{ value: 12, label: text.s_6b4b69b325 }]);
+  });
+
+  it.each([
+    ['drops what the universe no longer offers, with the ranges once no type is left', { selectedTypeFilterValues: [2], priceRangeToman: [10, 20] }, { types: [1], specialTypes: [], empty: false, priceBounds: [0, 50], volumeBounds: [0, 0] }, { selectedTypeFilterValues: [], priceRangeToman: [0, 0] }],
+    ['clamps a range into new bounds', { priceRangeToman: [10, 90] }, { types: [1], specialTypes: [], empty: false, priceBounds: [20, 50], volumeBounds: [0, 0] }, { priceRangeToman: [20, 50] }],
+    ['clears the ranges of an empty universe', { volumeRangeMb: [5, 9] }, { types: [], specialTypes: [], empty: true, priceBounds: [0, 0], volumeBounds: [0, 0] }, { volumeRangeMb: [0, 0] }],
+  ] as const)('%s', (_, before, universe, after) => {
+    expect(fitToUniverse({ ...NONE, ...(before as Partial<AppliedPackageFilter>) }, universe as never)).toMatchObject(after);
   });
 });

@@ -4,7 +4,15 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { LISTED_PACKAGE_TYPES, PACKAGE_TYPES, type PackageItem, ROAMING_COUNTRIES } from '../catalogue/packageItem';
 import { DAY_PERIOD_LABELS, type DayPeriod } from '../filters/dayPeriod';
-import { isNoRange, matchesRangeFilters, matchesTypeFilters, type PackageFilterSet, type Range } from '../filters/filterRules';
+import {
+  isNoRange,
+  matchesRangeFilters,
+  matchesTypeFilters,
+  type PackageFilterSet,
+  priceBoundsOf,
+  type Range,
+  volumeBoundsOf,
+} from '../filters/filterRules';
 import { type PackageSortKey, sortPackages } from './packageSort';
 
 export type PackageFilterChip = { key: string; label: string };
@@ -129,5 +137,41 @@ export function appliedFromSet(set: PackageFilterSet): AppliedPackageFilter {
     priceRangeToman: set.priceRangeToman,
     volumeRangeMb: set.volumeRangeMb,
     selectedDayPeriods: set.dayPeriods,
+  };
+}
+
+/** Everything listed and what it offers: the server list of a server sort, else promotions and list. */
+export type PackageUniverse = {
+  items: PackageItem[];
+  types: number[];
+  specialTypes: number[];
+  empty: boolean;
+  priceBounds: Range;
+  volumeBounds: Range;
+};
+
+export function buildUniverse(input: {
+  serverMode: boolean;
+  serverList: readonly PackageItem[];
+  promotions: readonly PackageItem[];
+  packageList: readonly PackageItem[];
+}): PackageUniverse {
+  const items = input.serverMode ? [...input.serverList] : dedupeByPackageId([...input.promotions, ...input.packageList]);
+  return {
+    items,
+    ...deriveFiltersFromItems(items),
+    empty: items.length === 0,
+    priceBounds: priceBoundsOf(items),
+    volumeBounds: volumeBoundsOf(items),
+  };
+}
+
+/** The filter sheet's rows: roaming stands as its countries while the universe has some. */
+export function filterOptionsOf(universe: Pick<PackageUniverse, 'types' | 'specialTypes'>) {
+  return {
+    types: universe.types
+      .filter((type) => !(type === PACKAGE_TYPES.roaming && universe.specialTypes.length > 0))
+      .map((value) => ({ value, label: TYPE_LABELS[value] })),
+    countries: universe.specialTypes.map((value) => ({ value, label: COUNTRY_LABELS[value] })),
   };
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { clampRange } from '../catalogue/recordPick';
 import { isNoRange, type PackageFilterSet, type Range } from '../filters/filterRules';
-import { type AppliedPackageFilter, appliedFromSet, removeFilterChip } from '../list/packageListModel';
+import { type AppliedPackageFilter, appliedFromSet, type PackageUniverse, removeFilterChip } from '../list/packageListModel';
 
 export const NO_FILTER: AppliedPackageFilter = {
   selectedTypeFilterValues: [],
@@ -15,7 +15,7 @@ export const NO_FILTER: AppliedPackageFilter = {
 export type ListMode = 'local' | 'server';
 
 /** What the filter is kept in line with; a new object only when one of its parts changes. */
-export type FilterUniverse = { types: number[]; specialTypes: number[]; empty: boolean; priceBounds: Range; volumeBounds: Range };
+type FilterUniverse = Pick<PackageUniverse, 'types' | 'specialTypes' | 'empty' | 'priceBounds' | 'volumeBounds'>;
 
 const hasTypeFilter = (filter: AppliedPackageFilter) =>
   filter.selectedTypeFilterValues.length > 0 || filter.selectedSpecialTypeFilterValues.length > 0;

@@ -6,12 +6,11 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectSelectedMsisdn, selectSelectedMsisdnSimcardType } from '@/core/store/subscriberSlice';
 
 import { PACKAGE_TYPES, type PackageItem } from '../catalogue/packageItem';
-import { priceBoundsOf, volumeBoundsOf } from '../filters/filterRules';
 import type { PackageTypeSelection } from '../components/packageTypeCards';
-import { buildFilterChips, composeFinalList, COUNTRY_LABELS, dedupeByPackageId, deriveFiltersFromItems, TYPE_LABELS } from '../list/packageListModel';
+import { buildFilterChips, buildUniverse, composeFinalList, filterOptionsOf } from '../list/packageListModel';
 import { buildSortOptions, isServerSort, type PackageSortKey, SORT_LABELS } from '../list/packageSort';
 import { usePackagePurchase } from '../purchase/usePackagePurchase';
-import { type FilterUniverse, usePackageFilter } from './usePackageFilter';
+import { usePackageFilter } from './usePackageFilter';
 import { type ReceiverType, usePackageLists } from './usePackageLists';
 
 const NO_PROMOTIONS: PackageItem[] = [];
@@ -47,19 +46,10 @@ export function usePackagesScreen({ origin, routeTicket, replaceRoute }: Package
   if (!sortOptions.some((option) => option.value === sortKey)) setSortKey('velor');
 
   const shownPromotions = receiverType === 'self' ? lists.promotions : NO_PROMOTIONS;
-  const universeItems = useMemo(
-    () => (serverMode ? lists.serverList : dedupeByPackageId([...shownPromotions, ...lists.packageList])),
+  const universe = useMemo(
+    () => buildUniverse({ serverMode, serverList: lists.serverList, promotions: shownPromotions, packageList: lists.packageList }),
     [serverMode, lists.serverList, shownPromotions, lists.packageList],
   );
-  const universe = useMemo<FilterUniverse>(() => {
-    const offered = deriveFiltersFromItems(universeItems);
-    return {
-      ...offered,
-      empty: universeItems.length === 0,
-      priceBounds: priceBoundsOf(universeItems),
-      volumeBounds: volumeBoundsOf(universeItems),
-    };
-  }, [universeItems]);
   const filters = usePackageFilter(serverMode ? 'server' : 'local', universe);
   const { filter } = filters;
 
@@ -110,14 +100,7 @@ export function usePackagesScreen({ origin, routeTicket, replaceRoute }: Package
     [serverMode, lists.serverList, lists.packageList, shownPromotions, sortKey, filter, universe.volumeBounds],
   );
   const chips = useMemo(() => buildFilterChips(filter, universe.priceBounds, universe.volumeBounds), [filter, universe]);
-  const typeOptions = useMemo(
-    () =>
-      universe.types
-        .filter((type) => !(type === PACKAGE_TYPES.roaming && universe.specialTypes.length > 0))
-        .map((value) => ({ value, label: TYPE_LABELS[value] })),
-    [universe],
-  );
-  const countryOptions = useMemo(() => universe.specialTypes.map((value) => ({ value, label: COUNTRY_LABELS[value] })), [universe]);
+  const options = useMemo(() => filterOptionsOf(universe), [universe]);
 
   const onSelectType = useCallback(
     ({ type, specialPackageType }: PackageTypeSelection) => {
@@ -204,14 +187,14 @@ export function usePackagesScreen({ origin, routeTicket, replaceRoute }: Package
       onPhoneChange,
       selectedFilterChips: chips,
       onRemoveFilterChip: filters.removeChip,
-      availableTypeFilters: typeOptions,
-      availableSpecialTypeFilters: countryOptions,
+      availableTypeFilters: options.types,
+      availableSpecialTypeFilters: options.countries,
       selectedTypeFilterValues: filter.selectedTypeFilterValues,
       selectedSpecialTypeFilterValues: filter.selectedSpecialTypeFilterValues,
       priceRangeToman: filter.priceRangeToman,
       volumeRangeMb: filter.volumeRangeMb,
       selectedDayPeriods: filter.selectedDayPeriods,
-      itemsForBounds: universeItems,
+      itemsForBounds: universe.items,
       priceBoundsToman: universe.priceBounds,
       volumeBoundsMb: universe.volumeBounds,
       onApplyFilters: filters.applyFilterSet,
