@@ -4,6 +4,8 @@ import { Linking, Modal } from 'react-native';
 
 import { getCachePolicy } from '@/core/cache/memoryCache';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { clearCurrentUserVProfile, setCurrentUserVProfile } from '@/core/store/profileSlice';
+import { applySubscriberList, clearSubscriberState } from '@/core/store/subscriberSlice';
 import type { JsonRecord } from '@/tools/fake-core/types';
 
 import { fakeNotifications } from '../api/__testing__/fakeNotifications';
@@ -117,6 +119,42 @@ describe('announcement pop-ups', () => {
     await start();
     expect(screen.queryByText(texts.s_441135a45e)).toBeNull();
     expect(screen.queryByTestId('engagement-popup')).toBeNull();
+  });
+
+  it.each([
+    ['required but not to be shown', { shouldShow: false, required: true }],
+    ['to be shown but not required', { shouldShow: true, required: false }],
+  ])('show no locked pop-up for a policy %s, and go on to the announcements', async (_, flags) => {
+    await core.patchState({ runtimePolicy: { update: { ...FORCED_POLICY.update, ...flags } }, announcements: [announcement('a1')] });
+    await start();
+    expect(screen.getByText('عنوان a1')).toBeOnTheScreen();
+    expect(screen.queryByText(texts.s_441135a45e)).toBeNull();
+  });
+
+  it('drop the queued server items when no user is known, so they never reach the next user', async () => {
+    await core.patchState({ announcements: [announcement('a1', { popupPaths: ['/packages'] })] });
+    await bindSession();
+    const store = await signedInStore();
+    const profile = store.getState().profile.currentUserVProfile;
+    const lines = store.getState().subscriber.items;
+    await renderLayers(store, <MobileEngagementLayer />, '/dashboard');
+    await settledAppRequests();
+    expect(screen.queryByText('عنوان a1')).toBeNull();
+
+    act(() => {
+      store.dispatch(clearCurrentUserVProfile());
+      store.dispatch(clearSubscriberState());
+    });
+    await settledAppRequests();
+    await core.patchState({ announcements: [] });
+    act(() => {
+      store.dispatch(setCurrentUserVProfile(profile));
+      store.dispatch(applySubscriberList({ items: lines, preferredMsisdn: null }));
+    });
+    await settledAppRequests();
+    act(() => router.push('/packages'));
+    await settledAppRequests();
+    expect(screen.queryByText('عنوان a1')).toBeNull();
   });
 
   it('keep an item for its paths and show it when the user reaches one', async () => {
