@@ -82,7 +82,10 @@ describe('bottom menu', () => {
     const view = await open('/packages', 'postpaid');
     fireEvent.press(screen.getByTestId('bottom-menu-packages'));
     fireEvent.press(screen.getByTestId('bottom-menu-services'));
+    await act(async () => {});
+    // Not even the same route again: the active tab stays as it was opened.
     expect(view.getPathname()).toBe('/packages');
+    expect(view.getSearchParams()).toEqual({});
 
     fireEvent.press(screen.getByTestId('bottom-menu-menu'));
     await act(async () => {});
