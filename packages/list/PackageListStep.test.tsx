@@ -107,4 +107,14 @@ describe('package list step', () => {
     expect(screen.getByTestId('package-list-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('package-card-1')).toBeNull();
   });
+
+  it.each([
+    ['self', false],
+    ['others', true],
+  ] as const)('makes the number field editable, with contact picking, only for %s', async (receiverType, editable) => {
+    await renderWithProviders(<PackageListStep {...props({ receiverType })} />);
+    expect(screen.getByLabelText(text.s_38cb77c402).props.editable).toBe(editable);
+    expect(screen.queryAllByLabelText(text.s_edc8d914c7)).toHaveLength(editable ? 1 : 0);
+  });
 });
+

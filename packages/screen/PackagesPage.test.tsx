@@ -118,7 +118,9 @@ describe('packages screen', () => {
     await open('/packages?entry=special&from=%2Fdashboard');
     await settleUntil(() => cardIds().length > 300);
     const refresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => void;
-    act(() => refresh());
+    await act(async () => {
+      refresh();
+    });
     await drainCore();
     expect(await core.requests({ pathContains: 'QueryPackagesVGroupInfoByPlanId' })).toHaveLength(2);
     expect(await core.requests({ pathContains: 'QueryPromotionProducts' })).toHaveLength(2);
