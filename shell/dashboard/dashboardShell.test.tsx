@@ -197,6 +197,26 @@ describe('top bar', () => {
   });
 });
 
+describe('unread badge', () => {
+  it('drops the late answer of an older run: the dot follows the latest one', async () => {
+    await core.script(
+      // The first run's answer (unread messages) is slow; the second run's (none) comes first.
+      { match: { pathContains: UNREAD_ROUTE }, action: { kind: 'stallBody', ms: 1500, status: 200, body: { ok: true, result: { unreadCount: 3 } } } },
+      { match: { pathContains: UNREAD_ROUTE }, action: { kind: 'status', status: 200, body: { ok: true, result: { unreadCount: 0 } } } },
+    );
+    const realTime = (ms: number) => {
+      let ticks = 0;
+      return settleUntil(() => (ticks += 20) > ms);
+    };
+    await open('/dashboard', 'prepaid');
+    await realTime(300);
+    act(() => router.replace('/menu'));
+    await realTime(2500);
+    expect(await core.requests({ route: UNREAD_ROUTE })).toHaveLength(2);
+    expect(screen.queryByTestId('top-bar-unread-dot')).toBeNull();
+  });
+});
+
 describe('payment return', () => {
   it.each([
     ['bill', '/payment-result?ticket=%20T-9%20&paymentType=%20BILL%20', '/bill', { ticket: 'T-9' }],
