@@ -24,15 +24,15 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A code sent on the app's own core session, as the login screen would have sent it. */
-async function sendCode(expireSeconds = '120') {
+async function sendCode(expireSeconds = '120', { msisdn = DEMO_SUBSCRIBER.prepaidInput, shop = '1' } = {}) {
   await otpSend({
     captcha: 'captcha',
-    msisdn: DEMO_SUBSCRIBER.prepaidInput,
+    msisdn,
     otpSessionId: CODE_SESSION,
     expiretimebyminute: 2,
     otpsendtype: 0,
   });
-  setOtpHandoff({ otpSessionId: CODE_SESSION, msisdn: DEMO_SUBSCRIBER.prepaidInput, expireSeconds, shop: '1' });
+  setOtpHandoff({ otpSessionId: CODE_SESSION, msisdn, expireSeconds, shop });
   return (await core.otpFor(CODE_SESSION))!.code;
 }
 
@@ -111,9 +111,51 @@ describe('one-time-code screen', () => {
 
   it('starts from 120 seconds for an expiry it cannot read and takes missing values from the route', async () => {
     setOtpHandoff({ otpSessionId: CODE_SESSION, shop: '1' });
-    await renderAuthRouter(`/otp?otpSessionId=other&msisdn=${DEMO_SUBSCRIBER.postpaidInput}&expireSeconds=1:30`);
+    await renderAuthRouter(`/otp?otpSessionId=other&msisdn=${DEMO_SUBSCRIBER.postpaidInput}&expireSeconds=1:30&shop=0`);
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent(`${S.s_c98033f52e}02:00`);
     expect(screen.getByText(S.t_107e9202a3(convertDigits(DEMO_SUBSCRIBER.postpaidInput, 'fa')))).toBeOnTheScreen();
+
+    // The hand-off wins field by field over the route's parameters.
+    typeCode('12345');
+    await waitFor(async () => expect(await confirms()).toHaveLength(1));
+    expect((await confirms())[0].body).toMatchObject({ otpSessionId: CODE_SESSION, shop: true });
+  });
+
+  it.each([
+    ['1', true],
+    [' 1 ', true],
+    ['0', false],
+    ['true', false],
+  ])('sends the shop flag %p as %p in the confirm body', async (shop, expected) => {
+    const code = await sendCode('120', { shop });
+    await renderAuthRouter('/otp');
+    typeCode(code);
+    await waitFor(async () => expect(await confirms()).toHaveLength(1));
+    expect((await confirms())[0].body).toMatchObject({ shop: expected });
+  });
+
+  it('selects the line the code was sent to after the login, not the first line', async () => {
+    const code = await sendCode('120', { msisdn: DEMO_SUBSCRIBER.postpaidInput });
+    const { store } = await renderAuthRouter('/otp');
+    typeCode(code);
+    await waitFor(() => expect(screen).toHavePathname('/dashboard'));
+    expect(store.getState().subscriber.selectedMsisdn).toBe(DEMO_SUBSCRIBER.postpaidMsisdn);
+  });
+
+  it('counts from the expiry of the resend answer and confirms with the session id it names', async () => {
+    await sendCode('1');
+    await renderAuthRouter('/otp');
+    await waitFor(() => expect(screen.getByTestId('otp-resend')).toBeOnTheScreen(), { timeout: 4000 });
+    await core.script({
+      match: { pathContains: 'auth/user/otp/send' },
+      action: { kind: 'status', status: 200, body: { HasError: false, Message: '', Result: { sessionid: ' renewed-2 ', expiretime: '00:01:30' } } },
+    });
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await waitFor(() => expect(screen.getByTestId('otp-countdown')).toHaveTextContent(`${S.s_c98033f52e}01:30`));
+
+    typeCode('12345');
+    await waitFor(async () => expect(await confirms()).toHaveLength(1));
+    expect((await confirms())[0].body).toMatchObject({ otpSessionId: 'renewed-2' });
   });
 
   it('returns to the login with the invalid-session toast when it has no code session', async () => {
