@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A code sent on the app's own core session, as the login screen would have sent it. */
-async function sendCode(expireSeconds = '120', { msisdn = DEMO_SUBSCRIBER.prepaidInput, shop = '1' } = {}) {
+async function sendCode(expireSeconds = '120', { msisdn = DEMO_SUBSCRIBER.prepaidInput, shop = '1' }: { msisdn?: string; shop?: string } = {}) {
   await otpSend({
     captcha: 'captcha',
     msisdn,
