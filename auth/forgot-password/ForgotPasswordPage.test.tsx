@@ -77,6 +77,21 @@ describe('forgot password', () => {
     ]);
   });
 
+  it('counts from the expiry of the send answer and renews the same code session with otpsendtype 1', async () => {
+    await core.script({
+      match: { pathContains: 'auth/user/otp/send' },
+      action: { kind: 'status', status: 200, body: { HasError: false, Message: '', Result: { sessionid: 'reset-1', expiretime: '00:00:02' } } },
+    });
+    await openOnCodeStep();
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent(`${S.s_c98033f52e}00:02`);
+    await waitFor(() => expect(screen.getByTestId('otp-resend')).toBeOnTheScreen(), { timeout: 4000 });
+
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await waitFor(async () => expect(await core.requests({ route: 'auth/user/otp/send' })).toHaveLength(2));
+    const [, resend] = await core.requests({ route: 'auth/user/otp/send' });
+    expect(resend.body).toMatchObject({ otpSessionId: 'reset-1', msisdn: DEMO_SUBSCRIBER.prepaidInput, otpsendtype: 1 });
+  });
+
   it('stays on the code step after a wrong code and goes back to the request step by the header', async () => {
     const { toasts } = await openOnCodeStep();
     const sent = await core.lastOtp();
