@@ -21,7 +21,9 @@ describe('countdown', () => {
   });
 
   it('pauses while it does not run and goes on from where it stood', () => {
-    const { result, rerender } = renderHook(({ running }) => useCountdown(5, running), { initialProps: { running: true } });
+    const { result, rerender } = renderHook(({ running }: { running: boolean }) => useCountdown(5, running), {
+      initialProps: { running: true },
+    });
     tick(1000);
     rerender({ running: false });
     tick(10000);
