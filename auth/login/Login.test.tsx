@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { invalidateSession } from '@/core/session/session';
@@ -58,5 +58,31 @@ describe('login view of the other platforms', () => {
     fireEvent.press(screen.getByTestId('login-biometric'));
     await waitFor(() => expect(screen).toHavePathname('/dashboard'));
     expect(mockLocalAuthentication.authenticateAsync).toHaveBeenCalledTimes(2);
+  });
+
+  // After a completed login (the test above), so the process may schedule the prompt again.
+  it('prompts by itself only 600 ms after the stored login is found usable', async () => {
+    await saveBiometricCredentials({ username: DEMO_SUBSCRIBER.nationalCode, password: DEMO_SUBSCRIBER.password });
+    mockLocalAuthentication.authenticateAsync.mockClear().mockResolvedValue({ success: true });
+    // The readiness check answers once the clock is under the test's control.
+    let enrolled = (_: boolean) => {};
+    mockLocalAuthentication.isEnrolledAsync.mockImplementationOnce(() => new Promise<boolean>((resolve) => (enrolled = resolve)));
+    await renderAuthRouter('/login', { loginScreen: Login, biometricEnabled: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => enrolled(true));
+      expect(screen.getByTestId('login-biometric')).toBeOnTheScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(599);
+      });
+      expect(mockLocalAuthentication.authenticateAsync).not.toHaveBeenCalled();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(mockLocalAuthentication.authenticateAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(screen).toHavePathname('/dashboard'));
   });
 });
