@@ -174,4 +174,26 @@ describe('login by one-time code from the login screen', () => {
     expect(toasts).toEqual([{ kind: 'success', title: APP_STRINGS.common.successTitle, message: TOASTS.otpSendSuccess }]);
     await act(async () => {});
   });
+
+  it.each([
+    ['an empty session id', { sessionid: '', expiretime: '00:02:00' }, null],
+    ['a blank session id', { sessionid: '   ', expiretime: '00:02:00' }, null],
+    ['its own session id and expiry', { sessionid: ' srv-9 ', expiretime: '00:01:30' }, { otpSessionId: 'srv-9', expireSeconds: '90' }],
+  ])('with a send answer holding %s opens the code screen only for a usable session', async (_, result, handoff) => {
+    await core.script({ match: { pathContains: 'auth/user/otp/send' }, action: { kind: 'status', status: 200, body: { HasError: false, Message: '', Result: result } } });
+    const { toasts } = await renderAuthRouter('/login');
+    fireEvent.changeText(screen.getByDisplayValue(/0999/), DEMO_SUBSCRIBER.prepaidInput);
+    fireEvent.press(screen.getByText(APP_STRINGS.auth.loginCopy.otp.button));
+
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    if (handoff) {
+      await waitFor(() => expect(screen).toHavePathname('/otp'));
+      expect(getOtpHandoff()).toMatchObject(handoff);
+    } else {
+      expect(toasts[0]).toEqual({ kind: 'error', title: APP_STRINGS.common.errorTitle, message: TOASTS.otpSessionMissing });
+      expect(screen).toHavePathname('/login');
+      expect(getOtpHandoff()).toBeNull();
+    }
+    await act(async () => {});
+  });
 });
