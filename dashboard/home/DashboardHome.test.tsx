@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { persistActiveMsisdnCache } from '@/core/store/subscriberPersistence';
+import { store } from '@/core/store/store';
+import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+
+const ROUTES = {
+  lines: 'ecare/Subscription/QueryActiveMSISDN',
+  balance: 'ecare/Subscription/QueryBalance',
+  usage: 'ecare/Subscription/QueryActivatedProductsMSISDN',
+  banners: 'mobile-app/banners/active',
+} as const;
+type Widget = keyof typeof ROUTES;
+
+async function requestsOf(widget: Widget) {
+  return core.requests({ route: ROUTES[widget] });
+}
+
+/** The home screen of a signed-in prepaid line, drawn with its answers; a fresh stored line list is at hand. */
+async function openHome() {
+  await signInWithLine('prepaid');
+  await persistActiveMsisdnCache('certno:0012345678', store.getState().subscriber.items);
+  const view = await renderApp('/dashboard');
+  await settleUntil(() => screen.queryByTestId('credit-amount') !== null && screen.queryByTestId('usage-card') !== null);
+  await drainCore();
+  return view;
+}
+
+beforeEach(resetApp);
+afterEach(unmountAndDrain);
+
+describe('home screen', () => {
+  it('on pull-to-refresh reloads the line list, then asks every widget again past its cache', async () => {
+    await openHome();
+    const before = { lines: (await requestsOf('lines')).length, balance: (await requestsOf('balance')).length };
+    expect(before).toEqual({ lines: 0, balance: 1 });
+
+    await act(async () => {
+      screen.getByTestId('dashboard-home').props.refreshControl.props.onRefresh();
+    });
+    await drainCore();
+    const [lines] = await requestsOf('lines');
+    expect(lines).toBeDefined();
+    for (const widget of ['balance', 'usage', 'banners'] as const) {
+      const asked = await requestsOf(widget);
+      expect({ widget, count: asked.length }).toEqual({ widget, count: 2 });
+      // Each widget waits for the new line list, so it asks for the line that list leaves selected.
+      expect(asked[1].seq).toBeGreaterThan(lines.seq);
+    }
+    expect(screen.getByTestId('credit-amount')).toBeOnTheScreen();
+  });
+
+  it('opens the special packages from the quick link with the home screen to return to', async () => {
+    const view = await openHome();
+    fireEvent.press(screen.getByTestId('quick-link-special-packages'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/packages');
+    expect(view.getSearchParams()).toMatchObject({ entry: 'special', from: '/dashboard' });
+  });
+});
