@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistActiveMsisdnCache } from '@/core/store/subscriberPersistence';
 import { store } from '@/core/store/store';
+import { APP_STRINGS } from '@/core/strings/appStrings';
 import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const ROUTES = {
@@ -48,6 +49,23 @@ describe('home screen', () => {
       expect(asked[1].seq).toBeGreaterThan(lines.seq);
     }
     expect(screen.getByTestId('credit-amount')).toBeOnTheScreen();
+  });
+
+  it('says the usage is being refreshed while a refresh runs, then shows the failure over the kept cards', async () => {
+    await openHome();
+    await core.script({
+      match: { pathContains: ROUTES.usage },
+      action: { kind: 'stallBody', ms: 1500, status: 200, body: { HasError: true, Message: 'سامانه مصرف در دسترس نیست', Result: null } },
+    });
+    await act(async () => {
+      screen.getByTestId('dashboard-home').props.refreshControl.props.onRefresh();
+    });
+    await settleUntil(() => screen.queryByTestId('usage-status') !== null, 3000);
+    expect(screen.getByTestId('usage-status')).toHaveTextContent(APP_STRINGS.generated.s_dd2facf004);
+    expect(screen.getAllByTestId('usage-card').length).toBeGreaterThan(0);
+    await settleUntil(() => screen.queryByText('سامانه مصرف در دسترس نیست') !== null);
+    expect(screen.getByTestId('usage-status')).toHaveTextContent('سامانه مصرف در دسترس نیست');
+    expect(screen.getAllByTestId('usage-card').length).toBeGreaterThan(0);
   });
 
   it('opens the special packages from the quick link with the home screen to return to', async () => {
