@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { ScriptAction } from '@/tools/fake-core/types';
 import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
@@ -248,7 +249,8 @@ describe('lost login', () => {
     secureStoreMock.entries.set('velor.biometric.credentials', 'kept');
     await app.session.getOrCreateDeviceId();
     const deviceId = secureStoreMock.entries.get('velor.device.id');
-    await core.script({ match: { pathContains: 'QueryCurrentUser' }, times: 3, action });
+    // The table is `as const` for its expectations; the script takes the action as plain JSON.
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, times: 3, action: action as ScriptAction });
 
     const responses = await Promise.all([app.auth.getCurrentUser(), app.auth.getCurrentUser(), app.auth.getCurrentUser()]);
     for (const response of responses) expect(response).toMatchObject(expected);
