@@ -68,6 +68,16 @@ describe('home screen', () => {
     expect(screen.getAllByTestId('usage-card').length).toBeGreaterThan(0);
   });
 
+  it('draws the ring of a lone usage card from empty, so it animates like a paged card', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('usage-tab-voice'));
+    const arcs = screen.getAllByTestId('usage-ring-arc');
+    expect(arcs).toHaveLength(1);
+    const circumference = 2 * Math.PI * Number(arcs[0].props.r);
+    // Nothing of the ring is drawn yet: its animation starts at 0.
+    expect(Number(arcs[0].props.strokeDashoffset)).toBeCloseTo(circumference);
+  });
+
   it('opens the special packages from the quick link with the home screen to return to', async () => {
     const view = await openHome();
     fireEvent.press(screen.getByTestId('quick-link-special-packages'));
