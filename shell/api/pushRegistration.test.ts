@@ -1,11 +1,11 @@
 import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
 import { fakeCore } from '@/tools/testing/fakeCore';
+import { fakeNotifications } from '@/tools/testing/fakeNotifications';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
-import { fakeNotifications } from './__testing__/fakeNotifications';
 import { ensurePushRegistration, PUSH_SERVICE_TIME_LIMIT_MS } from './pushRegistration';
 
-jest.mock('expo-notifications', () => require('./__testing__/fakeNotifications').fakeNotificationsModule);
+jest.mock('expo-notifications', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
 jest.mock('expo-application', () => ({ nativeApplicationVersion: ' 2.3.0 ', nativeBuildVersion: '57' }));
 
 const core = fakeCore();

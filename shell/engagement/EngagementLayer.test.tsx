@@ -8,7 +8,7 @@ import { clearCurrentUserVProfile, setCurrentUserVProfile } from '@/core/store/p
 import { applySubscriberList, clearSubscriberState } from '@/core/store/subscriberSlice';
 import type { JsonRecord } from '@/tools/fake-core/types';
 
-import { fakeNotifications } from '../api/__testing__/fakeNotifications';
+import { fakeNotifications } from '@/tools/testing/fakeNotifications';
 import {
   bindSession,
   byRoute,
@@ -24,7 +24,7 @@ import {
 } from '@/tools/testing/layerHarness';
 import { MobileEngagementLayer } from './EngagementLayer';
 
-jest.mock('expo-notifications', () => require('../api/__testing__/fakeNotifications').fakeNotificationsModule);
+jest.mock('expo-notifications', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
 
 const texts = APP_STRINGS.generated;
 const FORCED_POLICY = { update: { shouldShow: true, required: true, minBuild: 120, title: '', body: '', url: 'https://velor.example/app' } };

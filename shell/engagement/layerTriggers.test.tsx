@@ -7,7 +7,7 @@ import type { RecordedRequest } from '@/tools/fake-core/control';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import { MobileTelemetryLayer } from '@/shell/telemetry/TelemetryLayer';
 
-import { fakeNotifications } from '../api/__testing__/fakeNotifications';
+import { fakeNotifications } from '@/tools/testing/fakeNotifications';
 import {
   bindSession,
   captureAppState,
@@ -22,7 +22,7 @@ import {
 } from '@/tools/testing/layerHarness';
 import { MobileEngagementLayer } from './EngagementLayer';
 
-jest.mock('expo-notifications', () => require('../api/__testing__/fakeNotifications').fakeNotificationsModule);
+jest.mock('expo-notifications', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
 
 const { prepaidMsisdn, postpaidMsisdn } = DEMO_SUBSCRIBER;
 
