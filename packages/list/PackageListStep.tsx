@@ -8,9 +8,8 @@ import { Button } from '@/ui/components/Button';
 import { PhoneInput } from '@/ui/components/phone/PhoneInput';
 import { RadioGroup } from '@/ui/components/RadioGroup';
 import { Text } from '@/ui/components/Text';
-import type { ContactPickFailureKind } from '@/ui/contacts/contactTypes';
+import { showContactPickStatus } from '@/ui/contacts/contactPickStatusToast';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { toast } from '@/ui/toast/appToast';
 
 import type { PackageItem } from '../catalogue/packageItem';
 import { PackageSortModal, type PackageSortOption } from './PackageSortModal';
@@ -67,14 +66,6 @@ const RECEIVER_OPTIONS = [
   { value: 'others' as const, label: text.s_dee174893b },
 ];
 
-function reportContactPick(kind: ContactPickFailureKind): void {
-  const { contacts, common } = APP_STRINGS;
-  if (kind === 'permission_denied') toast.info(contacts.permissionDenied, common.infoTitle);
-  else if (kind === 'empty') toast.info(contacts.noValidMobile, common.infoTitle);
-  else if (kind === 'unavailable') toast.error(contacts.moduleUnavailable, common.errorTitle);
-  else toast.error(contacts.readFailed, common.errorTitle);
-}
-
 function StateBox({ title, subtitle, children }: { title: string; subtitle: string; children?: ReactNode }) {
   const { colors } = useTheme();
   return (
@@ -124,7 +115,7 @@ export function PackageListStep(props: PackageListStepProps) {
         onChange={props.onPhoneChange}
         editable={editable}
         label={text.s_38cb77c402}
-        contactPicker={{ enabled: editable, openSettingsOnDenied: true, onStatus: reportContactPick }}
+        contactPicker={{ enabled: editable, openSettingsOnDenied: true, onStatus: showContactPickStatus }}
       />
       {props.showFilterControls ? (
         <FilterChipStrip chips={props.selectedFilterChips} onRemove={props.onRemoveFilterChip} onOpen={() => setFilterOpen(true)} />
