@@ -2,14 +2,8 @@
 // usage ring, first banner), in Chromium against the fake core on 127.0.0.1, with the offset of
 // each stage; and the core requests of that start with their duplicates.
 // HOME_START_RUNS sets the number of runs (5), HOME_START_TRACE=1 prints each run's requests.
-import { join } from 'node:path';
-
-import { launchBrowser, seedStorage } from '../e2e/harness';
-import { FakeCoreControl } from '../tools/fake-core/control';
-import { startFakeCore } from '../tools/fake-core/server';
 import type { RecordedRequest } from '../tools/fake-core/types';
-import { serveWeb } from '../tools/serveWeb';
-import { buildWeb } from '../tools/webBuild';
+import { median, openReturningUser, startBenchStack } from './benchStack';
 
 const RUNS = Number(process.env.HOME_START_RUNS ?? 5);
 const SPLASH_DECISION_MS = 3400;
@@ -54,12 +48,6 @@ const STAGES = [
 type Stage = (typeof STAGES)[number][0];
 type Marks = Record<Stage | 'splash' | 'drawn', number>;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const requestKey = (request: RecordedRequest) => `${request.method} ${request.path} ${request.bodyText}`;
 
 /** HOME_START_TRACE=1: each run's requests and marks, as offsets from the decision, on stderr. */
@@ -72,26 +60,16 @@ function trace(requests: RecordedRequest[], marks: Marks, decision: number): voi
 }
 
 async function main(): Promise<void> {
-  // Free ports: a bench beside other runs on the machine sees only its own page's requests.
-  const core = await startFakeCore({ port: 0, controlPort: 0 });
-  const outputDir = join(__dirname, '..', 'dist', 'bench-home-start');
-  buildWeb({ outputDir, coreBaseUrl: core.coreBaseUrl, websiteBaseUrl: core.coreBaseUrl.replace(/\/core$/, '/website'), quiet: true });
-  const web = await serveWeb(outputDir, 0);
-  const control = new FakeCoreControl(core.controlUrl);
-  const browser = await launchBrowser();
+  const stack = await startBenchStack('bench-home-start');
+  const { control } = stack;
   const durations: number[] = [];
   const offsets = new Map<Stage, number[]>(STAGES.map(([stage]) => [stage, []]));
   const starts: RecordedRequest[][] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       await control.reset();
-      const sessionId = await control.createBoundSession();
-      const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
-      // A returning user: a stored, login-bound session and nothing else.
-      await seedStorage(context, { 'velor.session.id': sessionId, 'velor.session.loginBound': '1' });
-      await context.addInitScript({ content: INSTRUMENT });
-      const page = await context.newPage();
-      await page.goto(`${web.url}/`);
+      const { context, page } = await openReturningUser(stack, INSTRUMENT);
+      await page.goto(`${stack.webUrl}/`);
       await page.waitForFunction('window.__homeStart && window.__homeStart.drawn', null, { timeout: 30000, polling: 100 });
       const marks = (await page.evaluate('window.__homeStart')) as Marks;
       const decision = marks.splash + SPLASH_DECISION_MS;
@@ -102,9 +80,7 @@ async function main(): Promise<void> {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await web.close();
-    await core.close();
+    await stack.close();
   }
 
   // Duplicates per run: the worst run counts, with its repeated requests listed.

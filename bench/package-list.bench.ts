@@ -2,15 +2,9 @@
 // from a filter change and from a sort change to the list redrawn, in Chromium against the fake
 // core on 127.0.0.1, median of PACKAGE_LIST_RUNS (5) runs of each; and how many of the cards that
 // stay in the list are drawn again by each change.
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, seedStorage } from '../e2e/harness';
-import { FakeCoreControl } from '../tools/fake-core/control';
-import { startFakeCore } from '../tools/fake-core/server';
-import { serveWeb } from '../tools/serveWeb';
-import { buildWeb } from '../tools/webBuild';
+import { median, openReturningUser, startBenchStack } from './benchStack';
 
 const RUNS = Number(process.env.PACKAGE_LIST_RUNS ?? 5);
 const INTERNET_TYPE_ROW = 'filter-type-1';
@@ -59,12 +53,6 @@ const INSTRUMENT = `(() => {
   };
 })();`;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 type Change = { ms: number; keptRedrawn: number; before: number; after: number };
 
 // Waits in the page, frame by frame, from the next click until the order of the cards has
@@ -105,22 +93,13 @@ async function openSheet(page: Page, opener: string, row: string): Promise<void>
 }
 
 async function main(): Promise<void> {
-  const core = await startFakeCore({ port: 0, controlPort: 0 });
-  const outputDir = join(__dirname, '..', 'dist', 'bench-package-list');
-  buildWeb({ outputDir, coreBaseUrl: core.coreBaseUrl, websiteBaseUrl: core.coreBaseUrl.replace(/\/core$/, '/website'), quiet: true });
-  const web = await serveWeb(outputDir, 0);
-  const control = new FakeCoreControl(core.controlUrl);
-  const browser = await launchBrowser();
+  const stack = await startBenchStack('bench-package-list');
   const filters: Change[] = [];
   const sorts: Change[] = [];
   try {
-    await control.reset();
-    const sessionId = await control.createBoundSession();
-    const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
-    await seedStorage(context, { 'velor.session.id': sessionId, 'velor.session.loginBound': '1' });
-    await context.addInitScript({ content: INSTRUMENT });
-    const page = await context.newPage();
-    await page.goto(`${web.url}/packages?entry=special&from=%2Fdashboard`);
+    await stack.control.reset();
+    const { context, page } = await openReturningUser(stack, INSTRUMENT);
+    await page.goto(`${stack.webUrl}/packages?entry=special&from=%2Fdashboard`);
     await page.waitForFunction('document.querySelectorAll(\'[data-testid^="package-card-"]\').length > 300', null, { timeout: 60000 });
 
     for (let run = 0; run < RUNS; run += 1) {
@@ -137,9 +116,7 @@ async function main(): Promise<void> {
     }
     await context.close();
   } finally {
-    await browser.close();
-    await web.close();
-    await core.close();
+    await stack.close();
   }
 
   const worst = (changes: Change[]) => Math.max(...changes.map((change) => change.keptRedrawn));
