@@ -1,9 +1,11 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import { persistActiveMsisdnCache } from '@/core/store/subscriberPersistence';
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { advance, core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const ROUTES = {
   lines: 'ecare/Subscription/QueryActiveMSISDN',
@@ -76,6 +78,27 @@ describe('home screen', () => {
     const circumference = 2 * Math.PI * Number(arcs[0].props.r);
     // Nothing of the ring is drawn yet: its animation starts at 0.
     expect(Number(arcs[0].props.strokeDashoffset)).toBeCloseTo(circumference);
+  });
+
+  it('starts the usage cards again at the first one, replaying its ring, when the home screen regains focus', async () => {
+    await openHome();
+    const usageTabs = screen.getByTestId('usage-tabs');
+    const [content] = usageTabs.findAll((node) => typeof node.props.onLayout === 'function' && node.type === 'View');
+    fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 200 } } });
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 1, item: null, key: '1', isViewable: true }] }));
+    const firstRingEmpty = () => {
+      const [arc] = screen.getAllByTestId('usage-ring-arc');
+      return Math.abs(Number(arc.props.strokeDashoffset) - 2 * Math.PI * Number(arc.props.r)) < 0.01;
+    };
+    await advance(2000);
+    expect(firstRingEmpty()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('quick-link-special-packages'));
+    await act(async () => {});
+    act(() => router.back());
+    await act(async () => {});
+    expect(firstRingEmpty()).toBe(true);
   });
 
   it('opens the special packages from the quick link with the home screen to return to', async () => {
