@@ -4,32 +4,16 @@ import { RefreshControl } from 'react-native';
 import { isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Json } from '@/tools/fake-core/types';
-import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { openSignedInPage, setUpAppTests } from '@/tools/testing/appPageTests';
+import { core, settleUntil } from '@/tools/testing/renderApp';
 
 import { formatLastActive } from './formatLastActive';
 
 const text = APP_STRINGS.generated;
 const WEB_DEVICE = 'dev-web/chrome+1';
 
-let toasts: ShownToast[];
-
-beforeEach(async () => {
-  await resetApp();
-  toasts = recordToasts();
-});
-
-afterEach(async () => {
-  await unmountAndDrain();
-  jest.restoreAllMocks();
-});
-
-async function openDevices() {
-  await signInWithLine('prepaid');
-  const view = await renderApp('/active-devices');
-  await settleUntil(() => screen.queryByTestId('devices-loading') === null);
-  return view;
-}
+const toasts = setUpAppTests();
+const openDevices = () => openSignedInPage('/active-devices', 'devices-loading');
 
 async function confirmDialog() {
   fireEvent.press(screen.getByText(text.s_0294bc66c0, { exact: true }));

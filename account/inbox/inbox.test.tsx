@@ -7,8 +7,8 @@ import { setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import type { JsonRecord } from '@/tools/fake-core/types';
-import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { openSignedInPage, setUpAppTests } from '@/tools/testing/appPageTests';
+import { core, settleUntil } from '@/tools/testing/renderApp';
 
 import { formatDateLabel } from './formatDateLabel';
 import { dragPosition, releaseTarget } from './SwipeableMessageCard';
@@ -17,24 +17,8 @@ const text = APP_STRINGS.generated;
 const SERVER_ORDER = ['msg-3', 'msg-2', 'msg-1', ...Array.from({ length: 22 }, (_, index) => `msg-${index + 4}`)];
 const LIST_ROUTE = 'mobile-app/messages';
 
-let toasts: ShownToast[];
-
-beforeEach(async () => {
-  await resetApp();
-  toasts = recordToasts();
-});
-
-afterEach(async () => {
-  await unmountAndDrain();
-  jest.restoreAllMocks();
-});
-
-async function openInbox() {
-  await signInWithLine('prepaid');
-  const view = await renderApp('/messages');
-  await settleUntil(() => screen.queryByTestId('inbox-skeleton') === null);
-  return view;
-}
+const toasts = setUpAppTests();
+const openInbox = () => openSignedInPage('/messages', 'inbox-skeleton');
 
 const shownIds = () => screen.queryAllByTestId(/^message-msg-[a-z0-9-]+$/).map((card) => String(card.props.testID).slice('message-'.length));
 

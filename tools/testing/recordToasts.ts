@@ -3,9 +3,8 @@ import * as toastChannel from '@/ui/toast/toastChannel';
 
 export type ShownToast = { kind: string; title?: string; message: string };
 
-/** Starts recording; the spy goes with `jest.restoreAllMocks()`. */
-export function recordToasts(): ShownToast[] {
-  const toasts: ShownToast[] = [];
+/** Starts recording into `toasts` (a new list by default); the spy goes with `jest.restoreAllMocks()`. */
+export function recordToasts(toasts: ShownToast[] = []): ShownToast[] {
   jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
     toasts.push({ kind: request.type, title: request.text1, message: request.text2 });
   });
