@@ -83,7 +83,7 @@ describe('home screen', () => {
   it('starts the usage cards again at the first one, replaying its ring, when the home screen regains focus', async () => {
     await openHome();
     const usageTabs = screen.getByTestId('usage-tabs');
-    const [content] = usageTabs.findAll((node) => typeof node.props.onLayout === 'function' && node.type === 'View');
+    const [content] = usageTabs.findAll((node) => typeof node.props.onLayout === 'function' && typeof node.type === 'string');
     fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 200 } } });
     const list = () => screen.UNSAFE_getByType(FlatList);
     act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 1, item: null, key: '1', isViewable: true }] }));
