@@ -4,17 +4,16 @@ import { DeviceEventEmitter, Linking, RefreshControl } from 'react-native';
 
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import type { ToastShowRequest } from '@/ui/toast/toastChannel';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
-import { answerAtFakeBank, captureLinkEvents, captureToasts } from '@/tools/testing/paymentTesting';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { setUpPaymentScreenTests } from '@/tools/testing/paymentScreenTests';
+import { answerAtFakeBank } from '@/tools/testing/paymentTesting';
+import { core, renderApp, settleUntil, signInWithLine } from '@/tools/testing/renderApp';
 
 const { generated, payment } = APP_STRINGS;
 const HOT_BILL = 'ecare/Billing/QueryHotBill';
 const POSTPAID = DEMO_SUBSCRIBER.postpaidMsisdn;
 
-let toasts: ToastShowRequest[];
-let links: ReturnType<typeof captureLinkEvents>;
+const { toasts, links } = setUpPaymentScreenTests(ExpoLinking);
 
 async function openBill(url = '/bill') {
   await signInWithLine('postpaid');
@@ -28,17 +27,6 @@ const mainButton = () => screen.getByRole('button', { name: new RegExp(`^(${gene
 async function inquired(): Promise<void> {
   await settleUntil(() => screen.queryByTestId('bill-debt') !== null);
 }
-
-beforeEach(async () => {
-  await resetApp();
-  toasts = captureToasts();
-  links = captureLinkEvents(ExpoLinking);
-});
-
-afterEach(async () => {
-  await unmountAndDrain();
-  jest.restoreAllMocks();
-});
 
 describe('the bill of the own line', () => {
   it('is inquired silently on entry, with the debt including tax and the remaining ceiling', async () => {

@@ -5,16 +5,15 @@ import { Linking, RefreshControl, StyleSheet } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { mainColors } from '@/ui/theme/colors';
-import type { ToastShowRequest } from '@/ui/toast/toastChannel';
-import { answerAtFakeBank, captureLinkEvents, captureToasts } from '@/tools/testing/paymentTesting';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { setUpPaymentScreenTests } from '@/tools/testing/paymentScreenTests';
+import { answerAtFakeBank } from '@/tools/testing/paymentTesting';
+import { core, renderApp, settleUntil, signInWithLine } from '@/tools/testing/renderApp';
 
 const { generated } = APP_STRINGS;
 const CHECK = 'directCharging/Subscription/IsValidMSISDNToBuyCharge';
 const OTHER = '09990001122';
 
-let toasts: ToastShowRequest[];
-let links: ReturnType<typeof captureLinkEvents>;
+const { toasts, links } = setUpPaymentScreenTests(ExpoLinking);
 
 async function openCharge() {
   await signInWithLine('prepaid');
@@ -33,17 +32,6 @@ function typeCustom(text: string): void {
   fireEvent.press(screen.getByText(generated.s_85b306682e));
   fireEvent.changeText(screen.getByTestId('charge-custom-input'), text);
 }
-
-beforeEach(async () => {
-  await resetApp();
-  toasts = captureToasts();
-  links = captureLinkEvents(ExpoLinking);
-});
-
-afterEach(async () => {
-  await unmountAndDrain();
-  jest.restoreAllMocks();
-});
 
 describe('amounts', () => {
   it('offers the plan amounts in toman with the first chosen, for the own line', async () => {

@@ -3,11 +3,10 @@ import * as toastChannel from '@/ui/toast/toastChannel';
 import { nodeFetch } from '@/tools/testing/fakeCore';
 
 type LinkListener = (event: { url: string }) => void;
-type LinkSource = { addEventListener: (type: 'url', listener: LinkListener) => unknown };
+export type LinkSource = { addEventListener: (type: 'url', listener: LinkListener) => unknown };
 
-/** Every toast asked for from now on, in order (nothing is drawn). */
-export function captureToasts(): toastChannel.ToastShowRequest[] {
-  const toasts: toastChannel.ToastShowRequest[] = [];
+/** Every toast asked for from now on, in order, into `toasts` (a new list by default; nothing is drawn). */
+export function captureToasts(toasts: toastChannel.ToastShowRequest[] = []): toastChannel.ToastShowRequest[] {
   jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
     toasts.push(request);
   });
