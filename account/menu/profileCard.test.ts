@@ -1,19 +1,9 @@
-import type { SubscriberItem } from '@/core/store/subscriberTypes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { subscriberLine as line } from '@/tools/testing/subscriberLine';
 
 import { buildProfileCard, type ProfileCardInput } from './profileCard';
 
 const text = APP_STRINGS.generated;
-
-const line = (msisdn: number, type: number, fname: string | null, lname: string | null): SubscriberItem => ({
-  inT_MSISDN: msisdn,
-  inT_MSISDNSimcardType: type,
-  stR_FName: fname,
-  stR_LName: lname,
-  stR_MSISDNAliasName: null,
-  purchaseState: 0,
-  msisdnStatusType: 0,
-});
 
 const OWN = line(9991234567, 1, 'سارا', 'احمدی');
 const OTHER = line(9997654321, 0, '', null);

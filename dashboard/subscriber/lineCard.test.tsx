@@ -5,29 +5,17 @@ import type { UserVProfile } from '@/core/store/profileTypes';
 import { createAppStore } from '@/core/store/store';
 import { buildSubscriberSelectionScope, loadPersistedSubscriberSelection } from '@/core/store/subscriberPersistence';
 import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
-import type { SubscriberItem } from '@/core/store/subscriberTypes';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Subscriber } from '@/dashboard/subscriber/Subscriber';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
+import { subscriberLine as line } from '@/tools/testing/subscriberLine';
 
 import { buildLineOptions, resolveCardOption } from './lineOptions';
 
 const text = APP_STRINGS.generated;
 const PROFILE: UserVProfile = { profileid: 41, userid: 42, certno: '0011223344', fname: 'مینا', lname: 'رضایی' };
-
-function line(msisdn: number, type: number, fname: string | null = null, lname: string | null = null): SubscriberItem {
-  return {
-    inT_MSISDN: msisdn,
-    inT_MSISDNSimcardType: type,
-    stR_FName: fname,
-    stR_LName: lname,
-    stR_MSISDNAliasName: null,
-    purchaseState: 0,
-    msisdnStatusType: 0,
-  };
-}
 
 const PREPAID = line(9991110001, 0, 'مینا', 'رضایی');
 const POSTPAID = line(9991110002, 1, 'کاوه', null);

@@ -5,12 +5,12 @@ import { RefreshControl } from 'react-native';
 import { setCurrentUserVProfile } from '@/core/store/profileSlice';
 import { createAppStore } from '@/core/store/store';
 import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
-import type { SubscriberItem } from '@/core/store/subscriberTypes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_NUMBERS_TO_INVITE, REFERRAL_MESSAGES } from '@/tools/fake-core/referralSeed';
 import type { Json } from '@/tools/fake-core/types';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
+import { subscriberLine } from '@/tools/testing/subscriberLine';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 import * as toastChannel from '@/ui/toast/toastChannel';
 
@@ -25,17 +25,7 @@ const PREPAID = DEMO_SUBSCRIBER.prepaidMsisdn;
 const POSTPAID = DEMO_SUBSCRIBER.postpaidMsisdn;
 const OWN = DEMO_SUBSCRIBER.prepaidInput;
 
-function line(msisdn: string, type: 0 | 1): SubscriberItem {
-  return {
-    inT_MSISDN: Number(msisdn),
-    inT_MSISDNSimcardType: type,
-    stR_FName: 'سارا',
-    stR_LName: 'احمدی',
-    stR_MSISDNAliasName: null,
-    purchaseState: 0,
-    msisdnStatusType: 0,
-  };
-}
+const line = (msisdn: string, type: 0 | 1) => subscriberLine(msisdn, type, 'سارا', 'احمدی');
 
 let toasts: jest.SpyInstance;
 const shownToasts = () =>
