@@ -8,8 +8,6 @@ import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { PaymentScreenFrame } from '../screen/PaymentScreenFrame';
-import { ReceiverChoice } from '../screen/ReceiverChoice';
-import { RoadGatewaySheet } from '../screen/RoadGatewaySheet';
 import { formatTomanFa } from '../tickets/paymentResultFormat';
 import { remainingCeilingToman } from './billAmounts';
 import { useBillPage } from './useBillPage';
@@ -38,7 +36,6 @@ function BillRow({ label, amount, testID }: { label: string; amount: string; tes
 
 export function BillPage() {
   const page = useBillPage();
-  const { road } = page;
   const editable = page.receiver === 'others' && !page.inquired;
   const subtitle = page.inquired
     ? generated.t_6825dd3a91(page.number, convertDigits(formatAndConvertCurrency(page.debt, 'toman', 'toman'), 'fa'))
@@ -47,23 +44,12 @@ export function BillPage() {
   return (
     <PaymentScreenFrame
       header={HEADER}
-      result={road.result}
-      onCloseResult={road.clearResult}
-      refreshing={page.refreshing}
-      onRefresh={page.handleRefresh}
+      page={page}
+      sheetSubtitle={subtitle}
+      receiverLabel={generated.s_38cb77c402}
+      receiverEditable={editable}
       testID="bill-page"
-      overlay={
-        <RoadGatewaySheet road={road} title={generated.s_1743fb203b} subtitle={subtitle} onSubmit={page.handleSubmit} />
-      }
     >
-      <ReceiverChoice
-        receiver={page.receiver}
-        onReceiver={page.setReceiver}
-        label={generated.s_38cb77c402}
-        number={page.number}
-        onNumber={page.setNumber}
-        editable={editable}
-      />
       {page.inquiring ? (
         <View testID="bill-rows-loading" style={styles.rows}>
           <AppSkeleton height={18} />

@@ -10,8 +10,6 @@ import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { PaymentScreenFrame } from '../screen/PaymentScreenFrame';
-import { ReceiverChoice } from '../screen/ReceiverChoice';
-import { RoadGatewaySheet } from '../screen/RoadGatewaySheet';
 import { formatTomanFa } from '../tickets/paymentResultFormat';
 import { showCustomAmountText } from './customAmount';
 import { type ChosenAmount, useChargePage } from './useChargePage';
@@ -35,7 +33,6 @@ function amountOptions(amounts: readonly number[]): RadioOption<ChosenAmount>[] 
 export function ChargePage() {
   const page = useChargePage();
   const { colors } = useTheme();
-  const { road } = page;
   const others = page.receiver === 'others';
   const errorColour = page.customError ? colors.main : colors.borderColorControl;
   const subtitle = generated.t_c4d3e94177(
@@ -46,23 +43,12 @@ export function ChargePage() {
   return (
     <PaymentScreenFrame
       header={HEADER}
-      result={road.result}
-      onCloseResult={road.clearResult}
-      refreshing={page.refreshing}
-      onRefresh={page.handleRefresh}
+      page={page}
+      sheetSubtitle={subtitle}
+      receiverLabel={generated.s_a03921cb8e}
+      receiverEditable={others}
       testID="charge-page"
-      overlay={
-        <RoadGatewaySheet road={road} title={generated.s_5497356286} subtitle={subtitle} onSubmit={page.handleSubmit} />
-      }
     >
-      <ReceiverChoice
-        receiver={page.receiver}
-        onReceiver={page.setReceiver}
-        label={generated.s_a03921cb8e}
-        number={page.number}
-        onNumber={page.setNumber}
-        editable={others}
-      />
       <View testID="charge-amounts" style={[styles.panel, { borderColor: colors.borderColorControl }]}>
         {page.amountsLoading ? (
           <View testID="charge-amounts-loading" style={styles.skeletons}>
