@@ -2,47 +2,28 @@ import { useCallback, useRef, useState } from 'react';
 
 import { invalidateQueryBalanceCache, invalidateQueryHotBillCache } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
-import { toInputMobile } from '@/core/msisdn/msisdn';
 import { useAppDispatch } from '@/core/store/hooks';
 import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { useBankPaymentRoad } from '../road/useBankPaymentRoad';
-import type { Receiver } from '../screen/ReceiverChoice';
 import { createRoadServices } from '../screen/roadServices';
-import { useOwnNumber } from '../screen/useOwnNumber';
-import { useRouteTicket } from '../screen/useRouteTicket';
-import {
-  BILL_FOLLOWUP_KEYS,
-  buildPaymentResultFallback,
-  mapPaymentResultToViewModel,
-  pickText,
-  ticketRecords,
-} from '../tickets/paymentResultViewModel';
-import type { ResolvedPaymentTicket } from '../tickets/paymentTicketTypes';
+import { isCompleteNumber as isComplete, paidLineOf, useReceiverLine } from '../screen/useReceiverLine';
+import { BILL_FOLLOWUP_KEYS, buildPaymentResultFallback, mapPaymentResultToViewModel } from '../tickets/paymentResultViewModel';
 import { debtToman, hasPayBillId } from './billAmounts';
 import { useHotBillInquiry } from './useHotBillInquiry';
 
 const services = createRoadServices();
 
 const { common, bill } = APP_STRINGS;
-const isComplete = (number: string) => number.length === 11;
-
-/** The number a returned payment was for, when the screen opened on its ticket with an empty field. */
-function paidLineOf(ticket: ResolvedPaymentTicket): string {
-  const { receipt, vendor } = ticketRecords(ticket);
-  return toInputMobile(pickText(receipt, 'msisdn') ?? pickText(vendor, 'msisdn') ?? '');
-}
+// The vendor's answer of a bill payment names the paid line as:
+const PAID_LINE_KEYS = ['msisdn'];
 
 export function useBillPage() {
   const toast = useAppToast();
   const dispatch = useAppDispatch();
-  const ownNumber = useOwnNumber();
-  const routeTicket = useRouteTicket();
-
-  const [receiver, setReceiver] = useState<Receiver>('self');
-  const [number, setNumber] = useState('');
+  const { ownNumber, routeTicket, receiver, setReceiver, number, setNumber } = useReceiverLine();
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const { inquiry, inquiring, inquired, inquire, resetInquiry: clearInquiry } = useHotBillInquiry();
@@ -56,7 +37,7 @@ export function useBillPage() {
     buildViewModel: (ticket) =>
       mapPaymentResultToViewModel(ticket, buildPaymentResultFallback(debt, number), BILL_FOLLOWUP_KEYS),
     onSuccess: async (ticket) => {
-      const paid = isComplete(number) ? number : paidLineOf(ticket) || ownNumber;
+      const paid = isComplete(number) ? number : paidLineOf(ticket, PAID_LINE_KEYS) || ownNumber;
       invalidateQueryHotBillCache(paid);
       invalidateQueryBalanceCache(paid);
       dispatch(recordPaymentSuccess());
@@ -103,7 +84,7 @@ export function useBillPage() {
   const handleResetInquiry = useCallback(() => {
     resetInquiry();
     setNumber('');
-  }, [resetInquiry]);
+  }, [resetInquiry, setNumber]);
 
   const handleSubmit = useCallback(() => {
     if (!inquiry || !hasPayBillId(inquiry)) {

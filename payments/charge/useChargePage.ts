@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { invalidateQueryBalanceCache } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
 import { convertCurrency, convertDigits, formatAndConvertCurrency } from '@/core/format';
-import { toInputMobile, toVendorMsisdn } from '@/core/msisdn/msisdn';
+import { toVendorMsisdn } from '@/core/msisdn/msisdn';
 import { useAppDispatch } from '@/core/store/hooks';
 import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -13,18 +13,9 @@ import { CoreBalanceRepository } from '../info/CoreBalanceRepository';
 import { CorePurchaseValidationRepository } from '../info/CorePurchaseValidationRepository';
 import { QueryBalanceUseCase, ValidateBuyChargeUseCase } from '../info/paymentInfoUseCases';
 import { useBankPaymentRoad } from '../road/useBankPaymentRoad';
-import type { Receiver } from '../screen/ReceiverChoice';
 import { createRoadServices } from '../screen/roadServices';
-import { useOwnNumber } from '../screen/useOwnNumber';
-import { useRouteTicket } from '../screen/useRouteTicket';
-import {
-  buildPaymentResultFallback,
-  mapPaymentResultToViewModel,
-  pickText,
-  ticketRecords,
-  TOP_UP_FOLLOWUP_KEYS,
-} from '../tickets/paymentResultViewModel';
-import type { ResolvedPaymentTicket } from '../tickets/paymentTicketTypes';
+import { isCompleteNumber as isComplete, paidLineOf, useReceiverLine } from '../screen/useReceiverLine';
+import { buildPaymentResultFallback, mapPaymentResultToViewModel, TOP_UP_FOLLOWUP_KEYS } from '../tickets/paymentResultViewModel';
 import { CUSTOM_AMOUNT_MIN, isValidCustomAmount, readCustomAmountText } from './customAmount';
 import { useChargeAmounts } from './useChargeAmounts';
 
@@ -33,8 +24,6 @@ const validateBuyCharge = new ValidateBuyChargeUseCase(new CorePurchaseValidatio
 const queryBalance = new QueryBalanceUseCase(new CoreBalanceRepository());
 
 const { common, charge, generated } = APP_STRINGS;
-const isComplete = (number: string) => number.length === 11;
-
 export type ChosenAmount = number | 'custom';
 
 /** A chosen preset that the new list still holds stays; otherwise the first amount, or "custom". */
@@ -43,20 +32,13 @@ export function chooseAfterList(chosen: ChosenAmount, amounts: readonly number[]
   return amounts[0] ?? 'custom';
 }
 
-/** The receiving line a returned top-up names, in the input form; "" when it names none. */
-function paidLineOf(ticket: ResolvedPaymentTicket): string {
-  const { receipt, vendor } = ticketRecords(ticket);
-  return toInputMobile(pickText(receipt, 'msisdn') ?? pickText(vendor, 'dcmsisdn', 'msisdn') ?? '');
-}
+// The vendor's answer of a top-up names the receiving line as:
+const PAID_LINE_KEYS = ['dcmsisdn', 'msisdn'];
 
 export function useChargePage() {
   const toast = useAppToast();
   const dispatch = useAppDispatch();
-  const ownNumber = useOwnNumber();
-  const routeTicket = useRouteTicket();
-
-  const [receiver, setReceiver] = useState<Receiver>('self');
-  const [number, setNumber] = useState('');
+  const { ownNumber, routeTicket, receiver, setReceiver, number, setNumber } = useReceiverLine();
   const [chosen, setChosen] = useState<ChosenAmount>('custom');
   const [customText, setCustomText] = useState('');
   const [gatewayFetch, setGatewayFetch] = useState(false);
@@ -89,7 +71,7 @@ export function useChargePage() {
     onSuccess: async (ticket) => {
       dispatch(recordPaymentSuccess());
       // A screen opened on a returned ticket holds no number of that payment: the receipt names it.
-      const target = (routeTicket === ticket.ticket && paidLineOf(ticket)) || (receiver === 'self' ? ownNumber : number);
+      const target = (routeTicket === ticket.ticket && paidLineOf(ticket, PAID_LINE_KEYS)) || (receiver === 'self' ? ownNumber : number);
       if (!isComplete(target)) return;
       invalidateQueryBalanceCache(target);
       const answer = await queryBalance.execute(target);
