@@ -89,6 +89,17 @@ function sendLink(url: string): void {
   act(() => links.send(url));
 }
 
+/** After the late-return time no notice has come, and no pending ticket is left for a link without one. */
+async function expectNothingPending(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(LATE_RETURN_MS);
+  });
+  expect(toastTexts()).not.toContain(payment.bankReturnDelayed);
+  await core.clearRequests();
+  sendLink('velor://payment-result');
+  expect(await core.requests({ route: RESOLVE })).toHaveLength(0);
+}
+
 beforeEach(async () => {
   await core.reset();
   await invalidateSession();
@@ -272,14 +283,7 @@ describe('late return and failures', () => {
     sendLink('velor://payment-result');
     await settle(() => toasts.length > 0);
     expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', payment.ticketExpiredOrInvalid]]);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(LATE_RETURN_MS);
-    });
-    expect(toastTexts()).not.toContain(payment.bankReturnDelayed);
-    // No pending ticket is left for a link without one.
-    await core.clearRequests();
-    sendLink('velor://payment-result');
-    expect(await core.requests({ route: RESOLVE })).toHaveLength(0);
+    await expectNothingPending();
   });
 
   it('ends a ticket that expired at the service before the user came back', async () => {
@@ -322,13 +326,7 @@ describe('late return and failures', () => {
     });
     expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', payment.bankRedirectFailed]]);
     expect(probes.a.road.sheetVisible).toBe(true);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(LATE_RETURN_MS);
-    });
-    expect(toastTexts()).not.toContain(payment.bankReturnDelayed);
-    await core.clearRequests();
-    sendLink('velor://payment-result');
-    expect(await core.requests({ route: RESOLVE })).toHaveLength(0);
+    await expectNothingPending();
   });
 
   it('makes one ticket however often the submit is pressed while it is being made', async () => {
