@@ -3,14 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { convertDigits } from '../core/format/digits';
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { SEEDED_PACKAGES } from '../tools/fake-core/packageSeed';
 import { byTestId, logInAsDemoSubscriber, stackForThisFile, waitForPath } from './harness';
 
 const text = APP_STRINGS.generated;
 const getStack = stackForThisFile();
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const latin = (value: string) => value.replace(/[۰-۹]/g, (digit) => String(PERSIAN.indexOf(digit)));
 
 async function openInternetPackages(): Promise<Page> {
   const page = await logInAsDemoSubscriber(getStack());
@@ -25,14 +24,14 @@ async function openInternetPackages(): Promise<Page> {
 async function shownPrices(page: Page): Promise<number[]> {
   const texts = await page.locator('[data-testid^="package-card-"]').allInnerTexts();
   return texts.map((card) => {
-    const amounts = [...latin(card).matchAll(/([\d,]+) تومان/g)].map((match) => Number(match[1].replace(/,/g, '')));
+    const amounts = [...convertDigits(card, 'en').matchAll(/([\d,]+) تومان/g)].map((match) => Number(match[1].replace(/,/g, '')));
     return card.includes(text.s_dd20a3f9d2) && amounts.length === 0 ? 0 : (amounts.at(-1) ?? Number.NaN);
   });
 }
 
 async function recordCount(page: Page): Promise<number> {
   const label = await page.getByText(/^تعداد رکورد: /).innerText();
-  return Number(latin(label).replace(/\D/g, ''));
+  return Number(convertDigits(label, 'en').replace(/\D/g, ''));
 }
 
 test('the demo subscriber browses the internet packages, filters them by type and price and sorts them by price', async () => {

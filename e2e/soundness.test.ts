@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { convertDigits } from '../core/format/digits';
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { DEMO_SUBSCRIBER, OTP_SUBSCRIBER } from '../tools/fake-core/seed';
 import { byTestId, logInAsDemoSubscriber, openLoginPage, stackForThisFile, submitPasswordLogin, waitForPath } from './harness';
@@ -38,8 +39,6 @@ test('a second subscriber logging in without a logout sees only their own data',
   await page.context().close();
 });
 
-const toPersian = (digits: string) => digits.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
-
 test("another operator's number sends nothing, and a code pasted with blanks in Persian digits still logs in", async () => {
   const stack = getStack();
   const page = await openLoginPage(stack);
@@ -49,7 +48,7 @@ test("another operator's number sends nothing, and a code pasted with blanks in 
   await phone.pressSequentially('09123456789');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
   await send.click({ force: true });
-  await phone.fill(toPersian(DEMO_SUBSCRIBER.prepaidInput));
+  await phone.fill(convertDigits(DEMO_SUBSCRIBER.prepaidInput, 'fa'));
   assert.equal((await stack.control.requests({ route: 'auth/user/otp/send' })).length, 0, 'no code went to the other number');
 
   await send.click();
@@ -58,7 +57,7 @@ test("another operator's number sends nothing, and a code pasted with blanks in 
   assert.equal((request.body as { msisdn: string }).msisdn, DEMO_SUBSCRIBER.prepaidInput);
   const sent = await stack.control.otpFor(DEMO_SUBSCRIBER.prepaidMsisdn);
   assert.ok(sent, 'the core service sent a code');
-  const spaced = toPersian(`${sent.code.slice(0, 2)} ${sent.code.slice(2, 4)} ${sent.code.slice(4)}`);
+  const spaced = convertDigits(`${sent.code.slice(0, 2)} ${sent.code.slice(2, 4)} ${sent.code.slice(4)}`, 'fa');
   await byTestId(page, 'otp-code-field').locator('input').fill(spaced);
   await waitForPath(page, '/dashboard');
   await page.context().close();
