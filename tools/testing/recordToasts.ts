@@ -1,7 +1,7 @@
 // Test support: the toasts a screen asks for, in order, without drawing them.
 import * as toastChannel from '@/ui/toast/toastChannel';
 
-export type ShownToast = { kind: string; title?: string; message: string };
+export type ShownToast = { kind: toastChannel.ToastKind; title?: string; message: string };
 
 /** Starts recording into `toasts` (a new list by default); the spy goes with `jest.restoreAllMocks()`. */
 export function recordToasts(toasts: ShownToast[] = []): ShownToast[] {

@@ -6,16 +6,14 @@ import { Text } from 'react-native';
 
 import { setBiometricPreference } from '@/core/store/settingsSlice';
 import { createAppStore } from '@/core/store/store';
+import { recordToasts } from '@/tools/testing/recordToasts';
 import { TestProviders } from '@/tools/testing/renderWithProviders';
-import * as toastChannel from '@/ui/toast/toastChannel';
 
 import * as authLayout from '@/routes/(auth)/_layout.android';
 import * as forgotPasswordRoute from '@/routes/(auth)/forgot-password/index';
 import * as loginRoute from '@/routes/(auth)/login/index.android';
 import * as otpRoute from '@/routes/(auth)/otp/index';
 import * as passwordRoute from '@/routes/(auth)/password/index.android';
-
-export type ShownToast = { kind: toastChannel.ToastKind; title?: string; message: string };
 
 type AuthRouterOptions = {
   biometricEnabled?: boolean;
@@ -30,10 +28,7 @@ type AuthRouterOptions = {
 export async function renderAuthRouter(initialUrl: string, { biometricEnabled = false, loginScreen }: AuthRouterOptions = {}) {
   const store = createAppStore();
   if (biometricEnabled) store.dispatch(setBiometricPreference(true));
-  const toasts: ShownToast[] = [];
-  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
-    toasts.push({ kind: request.type, title: request.text1, message: request.text2 });
-  });
+  const toasts = recordToasts();
 
   // renderRouter turns on jest's fake timers. These screens wait on real HTTP, so the routes mount
   // only once real timers are back: a timer armed on the fake clock would never fire.
