@@ -13,7 +13,7 @@ import { LogOutIcon } from '@/ui/icons/LogOutIcon';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { DeviceCard } from './DeviceCard';
-import { PhoneGlyph } from './PhoneGlyph';
+import { AccountGlyph } from '../glyphs/AccountGlyph';
 import { useActiveDevices } from './useActiveDevices';
 
 const text = APP_STRINGS.generated;
@@ -53,7 +53,7 @@ export function ActiveDevicesPage() {
           <ActivityIndicator testID="devices-loading" style={styles.spinner} color={colors.main} />
         ) : devices.length === 0 ? (
           <View testID="devices-empty" style={styles.empty}>
-            <PhoneGlyph color={colors.textMuted} size={56} />
+            <AccountGlyph name="phone-portrait-outline" color={colors.textMuted} size={56} />
             <Text style={{ color: colors.textMuted }}>{text.s_d0a1f01c14}</Text>
           </View>
         ) : (

@@ -8,7 +8,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { ActiveDevice } from './activeDevicesApi';
 import { formatLastActive } from './formatLastActive';
-import { PhoneGlyph } from './PhoneGlyph';
+import { AccountGlyph } from '../glyphs/AccountGlyph';
 
 const text = APP_STRINGS.generated;
 
@@ -23,7 +23,7 @@ function DeviceCardView({ device, revoking, onSignOut }: DeviceCardProps) {
   const name = typeof device.deviceName === 'string' && device.deviceName !== '' ? device.deviceName : text.s_d0a1f01c13;
   return (
     <View testID={`device-${device.sessionId}`} style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.borderRow }]}>
-      <PhoneGlyph color={colors.textSoft} />
+      <AccountGlyph name="phone-portrait-outline" color={colors.textSoft} size={24} />
       <View style={styles.body}>
         <Text weight="700" numberOfLines={1} style={[styles.name, { color: colors.textHeading }]}>
           {name}
