@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { captureAppState, returnToForeground } from '@/tools/testing/foreground';
@@ -52,6 +53,16 @@ describe('offline guard layer', () => {
     await advance(0);
     expect(mockEvaluate.mock.calls.length).toBe(checks + 1);
     expect(screen.queryByText(APP_STRINGS.network.retry)).toBeNull();
+  });
+
+  it('cannot be put away: no handle, and the backdrop and the back key leave it over the app', async () => {
+    await openOffline();
+    expect(screen.queryByTestId('no-internet-sheet-handle')).toBeNull();
+    fireEvent.press(screen.getByTestId('no-internet-sheet-backdrop'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await advance(300);
+    expect(screen.getByTestId('no-internet-sheet')).toBeOnTheScreen();
+    expect(screen.getByText(APP_STRINGS.network.retry)).toBeOnTheScreen();
   });
 
   it('says "checking" on the retry button while its check runs', async () => {
