@@ -14,7 +14,10 @@ export type AccountGlyphName =
   | 'headset-outline'
   | 'information-circle-outline'
   | 'log-out-outline'
-  | 'chevron-back';
+  | 'chevron-back'
+  | 'trash-outline'
+  | 'alert-circle-outline'
+  | 'mail-open-outline';
 
 type GlyphProps = { color: string };
 
@@ -83,6 +86,16 @@ const DRAWINGS: Record<Exclude<AccountGlyphName, 'log-out-outline'>, (props: Gly
     </>
   ),
   'chevron-back': ({ color }) => <Path d="M14.5 6l-6 6 6 6" {...line(color)} />,
+  'trash-outline': ({ color }) => (
+    <Path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10.5v6M14 10.5v6" {...line(color)} strokeWidth={1.7} />
+  ),
+  'alert-circle-outline': ({ color }) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...line(color)} />
+      <Path d="M12 7.5v5.5M12 16.2v.3" {...line(color)} strokeWidth={1.8} />
+    </>
+  ),
+  'mail-open-outline': ({ color }) => <Path d="M3.5 10 12 4l8.5 6v9.5h-17V10ZM3.5 10l8.5 5.5 8.5-5.5" {...line(color)} />,
 };
 
 export function AccountGlyph({ name, color, size = 22 }: { name: AccountGlyphName; color: string; size?: number }) {

@@ -12,7 +12,7 @@ import { openServerLink } from '@/shell/links/safeLink';
 import { Button } from '@/ui/components/Button';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { AlertCircleGlyph, OpenEnvelopeGlyph } from './inboxGlyphs';
+import { AccountGlyph } from '../glyphs/AccountGlyph';
 import { InboxNotice, InboxSkeleton } from './InboxPlaceholders';
 import { MessageCard, messageLink } from './MessageCard';
 import { useInboxMessages } from './useInboxMessages';
@@ -67,9 +67,9 @@ export function MessagesPage() {
     <View testID="messages-page" style={styles.page}>
       <AccountScroll testID="inbox-scroll" refreshing={refreshing} onRefresh={() => void load('refresh')} contentContainerStyle={styles.content}>
         {error ? (
-          <InboxNotice testID="inbox-error" icon={<AlertCircleGlyph color={colors.danger} />} title={text.s_706c734091} hint={text.s_7ce782349d} />
+          <InboxNotice testID="inbox-error" icon={<AccountGlyph name="alert-circle-outline" color={colors.danger} size={40} />} title={text.s_706c734091} hint={text.s_7ce782349d} />
         ) : messages.length === 0 ? (
-          <InboxNotice testID="inbox-empty" icon={<OpenEnvelopeGlyph color={colors.textMuted} />} title={text.s_c2c0c08830} hint={text.s_3705571fc4} />
+          <InboxNotice testID="inbox-empty" icon={<AccountGlyph name="mail-open-outline" color={colors.textMuted} size={40} />} title={text.s_c2c0c08830} hint={text.s_3705571fc4} />
         ) : (
           <>
             {messages.map((message) => (

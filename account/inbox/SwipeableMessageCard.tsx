@@ -5,7 +5,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { TrashGlyph } from './inboxGlyphs';
+import { AccountGlyph } from '../glyphs/AccountGlyph';
 
 export const ACTION_WIDTH = 84;
 const MAX_DRAG = 244;
@@ -83,7 +83,7 @@ export function SwipeableMessageCard({ children, onDelete, trashColor }: Swipeab
           }}
           style={styles.action}
         >
-          <TrashGlyph color={colors.white} />
+          <AccountGlyph name="trash-outline" color={colors.white} />
           <Text variant="bodySm" weight="700" style={{ color: colors.white }}>
             {APP_STRINGS.generated.s_f0f4952bbc}
           </Text>
