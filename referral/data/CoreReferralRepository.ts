@@ -1,6 +1,5 @@
 import type { CoreResponse } from '@/core/client/coreClient';
 import { isRecord } from '@/core/data/isRecord';
-import { keepLatinDigits } from '@/core/format/digits';
 import { toInputMobile } from '@/core/msisdn/msisdn';
 import {
   repositoryFailure,
@@ -10,6 +9,7 @@ import {
 } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
+import { isValidInvitee } from './inviteeNumber';
 import * as api from './referralApi';
 import type {
   InvitedReferral,
@@ -133,12 +133,11 @@ export class CoreReferralRepository {
   }
 
   async sendReferralCode(input: SendReferralCodeInput): Promise<RepositoryResult<{ code: string }>> {
-    const inviteeDigits = keepLatinDigits(input.sendToMsisdn);
-    // A longer number is refused, not cut: its first 11 digits would text someone else.
-    const invitee = inviteeDigits.length > 11 ? '' : toInputMobile(inviteeDigits);
+    // Checked before toInputMobile, which would cut a longer number to digits that text someone else.
+    if (!isValidInvitee(input.sendToMsisdn)) return repositoryFailure(undefined, text.s_50d9434cc0);
+    const invitee = toInputMobile(input.sendToMsisdn);
     const own = toInputMobile(input.msisdn);
     const planId = String(input.planId ?? '').trim();
-    if (invitee.length !== 11 || !invitee.startsWith('09')) return repositoryFailure(undefined, text.s_50d9434cc0);
     if (!own) return repositoryFailure(undefined, text.s_e42362631b);
     if (!planId) return repositoryFailure(undefined, text.s_13e5ab490e);
     const unwrapped = unwrapEnvelope(

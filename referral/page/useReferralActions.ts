@@ -5,8 +5,8 @@ import { coreConfig } from '@/core/config/coreConfig';
 import { toInputMobile } from '@/core/msisdn/msisdn';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
+import { isValidInvitee } from '../data/inviteeNumber';
 import type { ReferralContact, ReferralGift } from '../data/referralTypes';
-import { isValidInvitee } from './inviteeNumber';
 import { referralUseCases } from './referralUseCases';
 import { showReferralError, showReferralSuccess } from './referralToasts';
 
