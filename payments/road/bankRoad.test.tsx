@@ -237,8 +237,9 @@ describe('late return and failures', () => {
     await payThroughRoad(() => probes.a.road);
     const late = () => toastTexts().filter((text) => text === payment.bankReturnDelayed).length;
 
+    // The literal pins the delay itself, not whatever the constant happens to say.
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(LATE_RETURN_MS - 1);
+      await jest.advanceTimersByTimeAsync(119999);
     });
     expect(late()).toBe(0);
     await act(async () => {
