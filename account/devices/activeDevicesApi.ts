@@ -1,4 +1,4 @@
-import { CORE_AUTH_MODE, CORE_HEADERS, joinUrl } from '@/core/client/coreClient';
+import { buildCoreUrl, CORE_AUTH_MODE, CORE_HEADERS, joinUrl } from '@/core/client/coreClient';
 import { encodePathSegment } from '@/core/client/coreProtocol';
 import { coreConfig } from '@/core/config/coreConfig';
 import { isRecord } from '@/core/data/isRecord';
@@ -23,10 +23,7 @@ export const NO_SESSION = 'NO_SESSION';
 
 const ROUTE = ['session', 'devices'];
 
-function buildUrl(...segments: string[]): string {
-  const base = coreConfig.base.replace(/\/+$/, '');
-  return `${base}/${joinUrl(coreConfig.path, coreConfig.halvorenPath, ...segments)}`;
-}
+const buildUrl = (...segments: string[]) => buildCoreUrl(joinUrl(...segments));
 
 function authHeaders(sessionId: string): Record<string, string> {
   return {
