@@ -120,6 +120,16 @@ describe('catalogue caches', () => {
     expect(await sent(ROUTE.mostPurchased)).toHaveLength(2);
   });
 
+  it('keeps best selling for an hour', async () => {
+    await repository.queryBestSellingPackages();
+    jest.setSystemTime(NOW + HOUR - 1);
+    await repository.queryBestSellingPackages();
+    expect(await sent(ROUTE.bestSelling)).toHaveLength(1);
+    jest.setSystemTime(NOW + HOUR + 1);
+    await repository.queryBestSellingPackages();
+    expect(await sent(ROUTE.bestSelling)).toHaveLength(2);
+  });
+
   it('answers a failed forced refresh with the stored list', async () => {
     const first = await repository.queryBestSellingPackages();
     await failWith(ROUTE.bestSelling, {}, 503);
