@@ -1,11 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { packageFixture } from '@/tools/testing/packageFixture';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 
+import { buildAttributeLine } from './packageCardText';
 import { PackageListStep, type PackageListStepProps } from './PackageListStep';
 import { buildSortOptions } from './packageSort';
+
+// Each card builds its attribute line once per draw: the count of calls is the count of cards drawn.
+jest.mock('./packageCardText', () => {
+  const actual = jest.requireActual('./packageCardText');
+  return { ...actual, buildAttributeLine: jest.fn(actual.buildAttributeLine) };
+});
 
 const text = APP_STRINGS.generated;
 const free = packageFixture({ packageId: 1, packagePriceRial: 0, packageName: 'رایگان روزانه' });
@@ -69,6 +76,16 @@ describe('package list step', () => {
     expect(given.onBuyPress).toHaveBeenCalledTimes(1);
     expect(given.onBuyPress).toHaveBeenCalledWith(free);
     expect(within('package-card-3')).toBeOnTheScreen();
+  });
+
+  it('draws again only the card whose package changed when the list is reordered', async () => {
+    const given = props();
+    const view = await renderWithProviders(<PackageListStep {...given} />);
+    jest.mocked(buildAttributeLine).mockClear();
+    const repriced = { ...paid, packagePriceRial: 20 };
+    view.rerender(<PackageListStep {...given} items={[unpriced, repriced, free]} sortKey="priceDesc" />);
+    await act(async () => {});
+    expect(jest.mocked(buildAttributeLine).mock.calls).toEqual([[repriced]]);
   });
 
   it.each([
