@@ -9,10 +9,10 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_NUMBERS_TO_INVITE, REFERRAL_MESSAGES } from '@/tools/fake-core/referralSeed';
 import type { Json } from '@/tools/fake-core/types';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { subscriberLine } from '@/tools/testing/subscriberLine';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
-import * as toastChannel from '@/ui/toast/toastChannel';
 
 import { ReferralPage } from './ReferralPage';
 
@@ -27,9 +27,8 @@ const OWN = DEMO_SUBSCRIBER.prepaidInput;
 
 const line = (msisdn: string, type: 0 | 1) => subscriberLine(msisdn, type, 'سارا', 'احمدی');
 
-let toasts: jest.SpyInstance;
-const shownToasts = () =>
-  toasts.mock.calls.map(([request]: [toastChannel.ToastShowRequest]) => [request.type, request.text1, request.text2]);
+let toasts: ShownToast[];
+const shownToasts = () => toasts.map((toast) => [toast.kind, toast.title, toast.message]);
 
 async function setup(selected: string | null = PREPAID) {
   const store = createAppStore();
@@ -74,11 +73,11 @@ beforeEach(async () => {
   await core.reset();
   resetAppState();
   await signInDemoSubscriber();
-  toasts = jest.spyOn(toastChannel, 'sendToast');
+  toasts = recordToasts();
 });
 
 afterEach(() => {
-  toasts.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
