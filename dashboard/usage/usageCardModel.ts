@@ -93,5 +93,5 @@ export function remainingPercent(card: Pick<UsageCardModel, 'remain' | 'total'>)
 }
 
 export function cardsOfCategory(items: readonly ActivatedProduct[], category: UsageCategory): UsageCardModel[] {
-  return items.filter((item) => isRecord(item) && normalizeCategory(item.category) === category).map((item) => mapUsageItem(item, category));
+  return items.filter((item) => normalizeCategory(item.category) === category).map((item) => mapUsageItem(item, category));
 }
