@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '../tools/fake-core/seed';
 import type { RecordedRequest } from '../tools/fake-core/types';
-import { byTestId, logInAsDemoSubscriber, stackForThisFile, waitForPath } from './harness';
+import { byTestId, logInAsDemoSubscriber, openLinePicker, stackForThisFile, waitForPath } from './harness';
 
 const text = APP_STRINGS.generated;
 const getStack = stackForThisFile();
@@ -25,9 +25,7 @@ test('the home screen shows the line, its credit, the usage tabs and the banners
 test('switching the line in the picker shows the other line’s bill and usage', async () => {
   const page = await logInAsDemoSubscriber(getStack());
   await byTestId(page, 'credit-card').getByText('۹۵۰ تومان').waitFor();
-  await byTestId(page, 'line-card').click();
-  // The sheet ignores presses in its first 180 ms.
-  await page.waitForTimeout(300);
+  await openLinePicker(page);
   await byTestId(page, `line-option-${DEMO_SUBSCRIBER.postpaidMsisdn}`).click();
 
   await byTestId(page, 'line-card').getByText('09997654321').waitFor();

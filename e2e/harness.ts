@@ -150,3 +150,10 @@ export async function logInAsDemoSubscriber(stack: Stack): Promise<Page> {
   await waitForPath(page, '/dashboard');
   return page;
 }
+
+/** Opens the line picker from the home's line card, past the sheet's guard against the opening tap (180 ms). */
+export async function openLinePicker(page: Page): Promise<void> {
+  await byTestId(page, 'line-card').click();
+  await byTestId(page, 'line-picker').waitFor();
+  await page.waitForTimeout(300);
+}

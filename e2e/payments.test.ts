@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '../tools/fake-core/seed';
-import { byTestId, logInAsDemoSubscriber, stackForThisFile, waitForPath } from './harness';
+import { byTestId, logInAsDemoSubscriber, openLinePicker, stackForThisFile, waitForPath } from './harness';
 
 const text = APP_STRINGS.generated;
 const getStack = stackForThisFile();
@@ -33,8 +33,7 @@ async function answerAtBank(bank: Page, button: 'bank-pay' | 'bank-cancel', path
 
 test('the postpaid bill is paid through a gateway and the bank page, and the paid card shows over the refreshed bill', async () => {
   const page = await logInAsDemoSubscriber(getStack());
-  await byTestId(page, 'line-card').click();
-  await page.waitForTimeout(300);
+  await openLinePicker(page);
   await byTestId(page, `line-option-${DEMO_SUBSCRIBER.postpaidMsisdn}`).click();
   await byTestId(page, 'line-card').getByText('09997654321').waitFor();
   await byTestId(page, 'bottom-menu-bill').click();
