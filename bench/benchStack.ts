@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, seedStorage } from '../e2e/harness';
+import { launchBrowser, newAppContext, seedStorage } from '../e2e/harness';
 import { FakeCoreControl } from '../tools/fake-core/control';
 import { startFakeCore } from '../tools/fake-core/server';
 import { serveWeb } from '../tools/serveWeb';
@@ -40,7 +40,7 @@ export async function startBenchStack(buildName: string): Promise<BenchStack> {
 /** A new page of a returning user (a stored, login-bound session and nothing else) with `instrument` run before the app. */
 export async function openReturningUser(stack: BenchStack, instrument: string): Promise<{ context: BrowserContext; page: Page }> {
   const sessionId = await stack.control.createBoundSession();
-  const context = await stack.browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+  const context = await newAppContext(stack.browser);
   await seedStorage(context, { 'velor.session.id': sessionId, 'velor.session.loginBound': '1' });
   await context.addInitScript({ content: instrument });
   return { context, page: await context.newPage() };

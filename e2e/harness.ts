@@ -99,8 +99,13 @@ export async function seedStorage(context: BrowserContext, entries: Record<strin
   }, entries);
 }
 
+/** A browser context as a phone user would have it: Persian locale, a phone-sized window. */
+export function newAppContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+}
+
 export async function openApp(stack: Stack, path = '/', options: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await stack.browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+  const context = await newAppContext(stack.browser);
   if (options.storage) await seedStorage(context, options.storage);
   const page = await context.newPage();
   await page.goto(`${stack.webUrl}${path}`);
