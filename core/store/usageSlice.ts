@@ -125,13 +125,12 @@ export const fetchActivatedProducts = createAsyncThunk<
     const fallbackItems = readMemoryCache<ActivatedProduct[]>(key, USAGE_POLICY, { allowExpired: true }) ?? stored?.items ?? [];
 
     try {
+      // The shared request checks the login it was asked under when its answer lands.
       const items = await runDedupedRequest(key, () => requestUsage(line));
-      checkSession();
       return { items, msisdn: line, fromCache: false, isStaleFallback: false, warningMessage: null };
     } catch (error) {
       // A shared request asked under an ended login fails for every load that joined it.
       if (endedWithSession({ error: error as Error })) throw error;
-      checkSession();
       const ownMessage = error instanceof Error ? error.message : '';
       const message = ownMessage || APP_STRINGS.generated.s_dc71a6c7f1;
       // After a lost login the older items belong to the user who was just logged out.
