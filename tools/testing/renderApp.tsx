@@ -8,6 +8,7 @@ import { store } from '@/core/store/store';
 import { applySubscriberList } from '@/core/store/subscriberSlice';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { subscriberLine } from '@/tools/testing/subscriberLine';
 
 // The connectivity module has no native side under jest; its own mock reports a connected device.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -62,17 +63,7 @@ export async function signInWithLine(line: SeededLine): Promise<void> {
   store.dispatch(setCurrentUserVProfile(DEMO_PROFILE));
   store.dispatch(
     applySubscriberList({
-      items: [
-        {
-          inT_MSISDN: Number(msisdn),
-          inT_MSISDNSimcardType: line === 'prepaid' ? 0 : 1,
-          stR_FName: 'سارا',
-          stR_LName: 'احمدی',
-          stR_MSISDNAliasName: null,
-          purchaseState: 0,
-          msisdnStatusType: 0,
-        },
-      ],
+      items: [subscriberLine(msisdn, line === 'prepaid' ? 0 : 1, DEMO_PROFILE.fname, DEMO_PROFILE.lname)],
       preferredMsisdn: msisdn,
     }),
   );
