@@ -34,9 +34,10 @@ function trimmed(value: unknown): string {
 }
 
 /**
- * The update part of the runtime policy for this build; none when the call fails. Checks that come
- * close together (the start check, then the home route's) share one answer: a caller that asks
- * while a request runs, or shortly after a good answer, gets that answer without a request.
+ * The update part of the runtime policy for this build; when the call fails, the last good answer
+ * of this run, else none. Checks that come close together (the start check, then the home
+ * route's) share one answer: a caller that asks while a request runs, or shortly after a good
+ * answer, gets that answer without a request.
  */
 export async function fetchUpdatePolicy(appVersion: string, buildNumber: number): Promise<RuntimeUpdatePolicy | null> {
   try {
