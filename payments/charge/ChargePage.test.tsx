@@ -104,6 +104,29 @@ it('stops at a refused purchase check without asking for gateways', async () => 
   expect((await core.requests({ route: CHECK }))[0].body).toEqual({ msisdn: 9990001122, planid: 50442 });
 });
 
+it('holds the sheet’s pay button disabled while its ticket is being made', async () => {
+  const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await openCharge();
+  fireEvent.press(payButton());
+  await settleUntil(() => screen.queryByTestId('gateway-21') !== null);
+  await core.script({ match: { pathContains: 'mobile-app/payment/tickets' }, action: { kind: 'stallHeaders' } });
+  // Named by its label before the tap and by the waiting text after it.
+  const named = new RegExp(`^(${generated.s_c8e9f97889}|${generated.s_d462938319.replace(/\./g, '\\.')})$`);
+  const sheetButton = () => within(screen.getByTestId('payment-gateway-sheet')).getByRole('button', { name: named });
+  fireEvent.press(sheetButton());
+  await settleUntil(() => within(sheetButton()).queryByText(generated.s_d462938319) !== null);
+  expect(sheetButton()).toHaveProp('accessibilityState', { disabled: true });
+  fireEvent.press(sheetButton());
+  await act(async () => {});
+  expect(await core.requests({ route: 'mobile-app/payment/tickets' })).toHaveLength(1);
+  expect(openUrl).not.toHaveBeenCalled();
+  // Cuts the held request, so nothing is left hanging into the next test.
+  await act(async () => {
+    await core.reset();
+  });
+  await settleUntil(() => toasts.some((entry) => entry.type === 'error'));
+});
+
 it('tops up another number through the bank and tells that number’s new credit', async () => {
   const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openUrl.mockClear();
