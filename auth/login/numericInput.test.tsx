@@ -122,6 +122,16 @@ describe('user-name field of the plain view', () => {
     await waitFor(() => expect(screen).toHavePathname('/dashboard'));
     expect((await core.requests({ route: 'auth/user/login' }))[0].body).toMatchObject({ username: sent });
   });
+
+  it.each<[string, string, string]>([
+    ['a national code in Persian digits with blanks', ` ${fa('0012 345 678')} `, '0012345678'],
+    ['ten thousand digits pasted, never cut into a code', '7'.repeat(10000), ''],
+  ])('holds %s as its cleaned digits', async (_label, pasted, held) => {
+    await renderAuthRouter('/login', { loginScreen: PlainLogin });
+    fireEvent.press(screen.getByText(S.s_c784610f84));
+    fireEvent.changeText(screen.getByTestId('login-username'), pasted);
+    expect(screen.getByTestId('login-username').props.value).toBe(held);
+  });
 });
 
 describe('one-time-code field', () => {
