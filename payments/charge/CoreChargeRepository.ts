@@ -7,7 +7,7 @@ import { queryValidChargeByPlanId } from './chargeApi';
 export type ChargeAmountsResult = RepositoryResult<{ amountsToman: number[] }>;
 
 /** Rial values to distinct whole toman amounts above 0, ascending. */
-export function toTomanAmounts(result: unknown): number[] {
+function toTomanAmounts(result: unknown): number[] {
   const values = Array.isArray(result) ? result : [];
   const amounts = new Set<number>();
   for (const value of values) {

@@ -5,7 +5,7 @@ import { isGoodEnvelopeResponse } from '@/core/repositories/repositoryResult';
 
 const POLICY = 'product.validChargeByPlanId';
 
-export const validChargeCacheKey = (planId: number): string => `product.validChargeByPlanId:${planId}`;
+const validChargeCacheKey = (planId: number): string => `product.validChargeByPlanId:${planId}`;
 
 /** The top-up amounts of a plan; a good answer is kept for the life of the process. */
 export async function queryValidChargeByPlanId(planId: unknown): Promise<CoreResponse> {

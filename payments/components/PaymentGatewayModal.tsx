@@ -32,7 +32,7 @@ export type PaymentGatewayModalProps = {
 };
 
 /** Submit stands only with a selection whose row is not refused; an id matching no row does not block it. */
-export function isGatewaySubmitDisabled(gateways: readonly PaymentGateway[], selectedBankId: number | null, loading: boolean): boolean {
+function isGatewaySubmitDisabled(gateways: readonly PaymentGateway[], selectedBankId: number | null, loading: boolean): boolean {
   if (loading || !selectedBankId) return true;
   return gateways.some((gateway) => gateway.bankId === selectedBankId && gateway.disabled === true);
 }

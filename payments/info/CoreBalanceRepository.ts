@@ -21,7 +21,7 @@ export function rialField(record: Record<string, unknown>, key: string): number 
   return Number.isFinite(amount) ? amount : 0;
 }
 
-export function toBalanceInfo(result: Record<string, unknown>): BalanceInfo {
+function toBalanceInfo(result: Record<string, unknown>): BalanceInfo {
   return {
     chargingLimitValueOrigRial: rialField(result, 'charginglimitvalueorig'),
     chargingLimitValueRial: rialField(result, 'charginglimitvalue'),

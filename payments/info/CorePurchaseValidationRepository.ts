@@ -7,7 +7,7 @@ import { isPositiveId, lineOrFailure } from './repositoryInput';
 
 export type PurchaseCheckResult = RepositoryResult<{ message: string }>;
 
-export function mapValidationResponse(response: CoreResponse, fallback: string): PurchaseCheckResult {
+function mapValidationResponse(response: CoreResponse, fallback: string): PurchaseCheckResult {
   const unwrapped = unwrapEnvelope(response, fallback);
   if (!unwrapped.ok) return unwrapped;
   const { Message } = unwrapped.envelope;

@@ -18,7 +18,7 @@ export const CREDIT_BANK_TYPE = 4;
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** One item of the gateway answer; null for an item that is no record or has no usable id. */
-export function toPaymentGateway(item: unknown): PaymentGateway | null {
+function toPaymentGateway(item: unknown): PaymentGateway | null {
   if (!isRecord(item)) return null;
   const bankId = present(item.bankId) ? Number(item.bankId) : 0;
   if (!Number.isFinite(bankId) || bankId <= 0) return null;

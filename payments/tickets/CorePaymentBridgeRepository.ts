@@ -6,7 +6,7 @@ import { createPaymentTicket, resolvePaymentResultTicket } from './paymentBridge
 import type { CreatedPaymentTicket, PaymentTicketRequest, ResolvedPaymentTicket } from './paymentTicketTypes';
 
 /** The app service puts its record in `data` or answers it bare. */
-export function pickData(result: unknown): Record<string, unknown> | null {
+function pickData(result: unknown): Record<string, unknown> | null {
   if (!isRecord(result)) return null;
   return isRecord(result.data) ? result.data : result;
 }

@@ -2,7 +2,7 @@ import { registerLogoutCleanup } from '@/core/session/triggerReauthorize';
 
 import type { PaymentResultViewModel } from './paymentTicketTypes';
 
-export const PAYMENT_RESULT_CACHE_LIMIT = 20;
+const PAYMENT_RESULT_CACHE_LIMIT = 20;
 
 // Process-wide: a ticket resolved on one screen shows at once on the next that asks for it.
 const results = new Map<string, PaymentResultViewModel>();
@@ -37,7 +37,7 @@ export function setPendingPaymentResult(ticket: string, promise: Promise<Payment
 }
 
 /** For the full logout: the next user must not see a receipt of the one who left. */
-export function clearPaymentResults(): void {
+function clearPaymentResults(): void {
   results.clear();
   inFlight.clear();
 }

@@ -5,7 +5,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 const BANK_CODE_KEYS = ['ResCode', 'resCode', 'rescode', 'status', 'Status'] as const;
 
 /** The bank's result code: the first of its keys that is not null or missing, as text. */
-export function pickBankCode(result: unknown): string | null {
+function pickBankCode(result: unknown): string | null {
   if (!isRecord(result)) return null;
   for (const key of BANK_CODE_KEYS) {
     const value = result[key];

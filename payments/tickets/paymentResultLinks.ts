@@ -3,7 +3,7 @@ import { queryParam, splitLink } from './linkParts';
 import type { PaymentType } from './paymentTicketTypes';
 
 /** The app's link scheme, as app.json declares it. */
-export const APP_LINK_SCHEME = 'velor';
+const APP_LINK_SCHEME = 'velor';
 
 const RESULT_HOST = 'payment-result';
 const RESULT_PATH = '/payment/result';
