@@ -24,8 +24,7 @@ export type LoginRules = {
 
 // A code goes only to a complete number of the operator's range as the phone field shows it: the field
 // never holds another operator's number, and a number it marks invalid is not sent either.
-const operatorNumber = (phone: string) => completePhoneNumber(phone);
-const canSendTo = (phone: string) => operatorNumber(phone) !== null;
+const canSendTo = (phone: string) => completePhoneNumber(phone) !== null;
 
 export const ANDROID_LOGIN_RULES: LoginRules = {
   source: 'login_screen_android',
@@ -33,7 +32,7 @@ export const ANDROID_LOGIN_RULES: LoginRules = {
   submittedUsername: (username) => normalizeBidiSafeDigits(username).trim(),
   isUsernameValid: isValidNationalCode,
   canSendTo,
-  acceptedMobile: operatorNumber,
+  acceptedMobile: completePhoneNumber,
   readSendAnswer: (payload, sentId) => {
     if (hasVendorError(payload)) return { ok: false, message: pickMessage(payload, AUTH_TOAST_MESSAGES.otpSendFailed) };
     const answer = readOtpSendAnswer(payload, sentId);
@@ -49,7 +48,7 @@ export const OTHER_PLATFORM_LOGIN_RULES: LoginRules = {
   submittedUsername: (username) => cleanTypedText(username),
   isUsernameValid: (username) => cleanTypedText(username) !== '',
   canSendTo,
-  acceptedMobile: operatorNumber,
+  acceptedMobile: completePhoneNumber,
   // These views read only `HasError` and `Message`, and always count from the default expiry.
   readSendAnswer: (payload, sentId) => {
     if (payload.HasError === true) {
