@@ -5,7 +5,7 @@
  * - `PaymentGatewayModal` (+ `PaymentSummaryRow`), `PaymentResultCard`, `GatewayIcon`, `SelectionCircle`.
  * - Tickets and results: `PaymentTicketRequest`, `PackageTicketPayload`, `ResolvedPaymentTicket`, `PaymentResultViewModel`,
  *   `PaymentResultFallback`, and for a builder of its own `ticketRecords`, `pickText`, `pickAmount`, `pickTrackingCode`,
- *   `resultFrame`, `formatAmountRialToFaToman`, `formatDateToFa`, `buildPaymentResultMessage`.
+ *   `resultFrame`, `formatAmountRialToFaToman`, `RESULT_DATE_PATTERN`, `buildPaymentResultMessage`.
  * - Use cases and repositories: `CorePaymentBridgeRepository` with `CreatePaymentTicketUseCase` and
  *   `ResolvePaymentResultTicketUseCase`; `QueryGatewayByPlanIdUseCase` over `CorePaymentInfoRepository`;
  *   `QueryBalanceUseCase` over `CoreBalanceRepository` (`BalanceInfo`); `CorePurchaseValidationRepository`
@@ -31,7 +31,7 @@ export type {
 } from './tickets/paymentTicketTypes';
 export { pickAmount, pickText, pickTrackingCode, resultFrame, ticketRecords } from './tickets/paymentResultViewModel';
 export type { TicketRecords } from './tickets/paymentResultViewModel';
-export { buildPaymentResultMessage, formatAmountRialToFaToman, formatDateToFa } from './tickets/paymentResultFormat';
+export { buildPaymentResultMessage, formatAmountRialToFaToman, RESULT_DATE_PATTERN } from './tickets/paymentResultFormat';
 
 export {
   CorePaymentBridgeRepository,

@@ -1,4 +1,6 @@
-import { formatBirthDate, toPersianValue } from './accountRows';
+import { formatPersianDate } from '@/core/format/date';
+
+import { BIRTH_DATE_PATTERN, toPersianValue } from './accountRows';
 
 describe('account table values', () => {
   it.each([
@@ -18,6 +20,6 @@ describe('account table values', () => {
     ['nothing', null, '-'],
     ['a text that is no date, shown raw', ' 1369-1-1x ', '۱۳۶۹-۱-۱x'],
   ])('birth date from %s', (_, value, shown) => {
-    expect(formatBirthDate(value)).toBe(shown);
+    expect(formatPersianDate(value, BIRTH_DATE_PATTERN)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { convertDate } from '@/core/format/date';
+import { formatPersianDate } from '@/core/format/date';
 import { convertDigits } from '@/core/format/digits';
 import type { UserVProfile } from '@/core/store/profileTypes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -12,14 +12,7 @@ export function toPersianValue(value: unknown, fallback = '-'): string {
   return trimmed ? convertDigits(trimmed, 'fa') : fallback;
 }
 
-export function formatBirthDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '-';
-  try {
-    return convertDigits(convertDate(String(value), 'jalali', 'jYYYY/jMM/jDD'), 'fa');
-  } catch {
-    return toPersianValue(value);
-  }
-}
+export const BIRTH_DATE_PATTERN = 'jYYYY/jMM/jDD';
 
 export type ShownProfileFields = Pick<UserVProfile, 'fname' | 'lname' | 'fathername' | 'birthdate' | 'certno'>;
 
@@ -28,7 +21,7 @@ export function buildAccountRows(profile: ShownProfileFields): AccountRow[] {
     { key: 'fname', label: text.s_7661838f21, value: toPersianValue(profile.fname) },
     { key: 'lname', label: text.s_ac42386a0b, value: toPersianValue(profile.lname) },
     { key: 'fathername', label: text.s_911eb3e5e8, value: toPersianValue(profile.fathername) },
-    { key: 'birthdate', label: text.s_4b8ca26203, value: formatBirthDate(profile.birthdate) },
+    { key: 'birthdate', label: text.s_4b8ca26203, value: formatPersianDate(profile.birthdate, BIRTH_DATE_PATTERN) },
     { key: 'certno', label: text.s_664c42c6b5, value: toPersianValue(profile.certno) },
   ];
 }

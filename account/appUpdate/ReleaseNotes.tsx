@@ -8,7 +8,8 @@ import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { normalizeHtmlToText } from '@/account/text/normalizeHtmlToText';
-import { formatDateLabel } from './updateLabels';
+import { formatPersianDate } from '@/core/format/date';
+import { RELEASE_DATE_PATTERN } from './updateLabels';
 
 const text = APP_STRINGS.generated;
 
@@ -22,7 +23,7 @@ function ReleaseNoteView({ note, first }: { note: Announcement; first: boolean }
         {typeof note.title === 'string' ? note.title : ''}
       </Text>
       <Text variant="bodySm" style={{ color: colors.textSubtle }}>
-        {formatDateLabel(note.startsAt)}
+        {formatPersianDate(note.startsAt, RELEASE_DATE_PATTERN)}
       </Text>
       <Text testID={`release-note-${note.id}-text`} variant="bodyMd" style={{ color: colors.text }}>
         {normalizeHtmlToText(note.bodyHtml, note.body)}

@@ -1,6 +1,8 @@
 import type { AppUpdateState } from '@/shell/update/appUpdateState';
 
-import { buildLabel, formatDateLabel } from './updateLabels';
+import { formatPersianDate } from '@/core/format/date';
+
+import { buildLabel, RELEASE_DATE_PATTERN } from './updateLabels';
 
 const state = (latestBuild: unknown): AppUpdateState => ({
   deviceId: 'd',
@@ -33,6 +35,6 @@ describe('update page labels', () => {
     ['a wall-clock date-time', '2026-03-21T08:05:00', '۱۴۰۵/۰۱/۰۱ - ۰۸:۰۵'],
     ['a date that cannot be', '2026-13-40', '۲۰۲۶-۱۳-۴۰'],
   ])('start date from %s', (_, value, expected) => {
-    expect(formatDateLabel(value)).toBe(expected);
+    expect(formatPersianDate(value, RELEASE_DATE_PATTERN)).toBe(expected);
   });
 });

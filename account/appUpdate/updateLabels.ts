@@ -1,4 +1,3 @@
-import { convertDate } from '@/core/format/date';
 import { convertDigits } from '@/core/format/digits';
 import type { AppUpdateState } from '@/shell/update/appUpdateState';
 
@@ -17,12 +16,4 @@ export function buildLabel(state: AppUpdateState | null): string {
   return hasLatestBuild(latest) ? `${fa(state.buildNumber)} \u2190 ${fa(String(latest).trim())}` : fa(state.buildNumber);
 }
 
-export function formatDateLabel(value: unknown): string {
-  const text = typeof value === 'string' ? value : value == null ? '' : String(value);
-  if (!text.trim()) return '-';
-  try {
-    return fa(convertDate(text, 'jalali', 'jYYYY/jMM/jDD - HH:mm'));
-  } catch {
-    return fa(text);
-  }
-}
+export const RELEASE_DATE_PATTERN = 'jYYYY/jMM/jDD - HH:mm';

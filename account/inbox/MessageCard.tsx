@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalizeHtmlToText } from '@/account/text/normalizeHtmlToText';
+import { formatPersianDate } from '@/core/format/date';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { InboxMessage } from '@/shell/api/appServiceApi';
 import { classifyServerLink } from '@/shell/links/safeLink';
@@ -9,8 +10,10 @@ import { SvgNotif } from '@/shell/topBar/topBarArtwork';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { formatDateLabel } from './formatDateLabel';
 import { SwipeableMessageCard } from './SwipeableMessageCard';
+
+/** The date line of a card: delivery time, else start time. */
+export const MESSAGE_DATE_PATTERN = 'HH:mm - jYYYY/jMM/jDD';
 
 /** The link a message offers: its deep link, else its details address; none when it fails the link check. */
 export function messageLink(message: InboxMessage): string | null {
@@ -54,7 +57,7 @@ function MessageCardView({ message, onTouch, onDetails, onDelete }: MessageCardP
         <View style={[styles.divider, { backgroundColor: colors.borderRow }]} />
         <View style={styles.footer}>
           <Text variant="bodySm" style={{ color: colors.textMuted }}>
-            {formatDateLabel(message.deliveredAt || message.startsAt)}
+            {formatPersianDate(message.deliveredAt || message.startsAt, MESSAGE_DATE_PATTERN)}
           </Text>
           {link ? (
             <Pressable testID={`message-details-${message.id}`} accessibilityRole="link" onPress={() => onDetails(message)}>

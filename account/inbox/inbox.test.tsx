@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { setTimeout as realTimeout } from 'node:timers';
 import { Linking, RefreshControl } from 'react-native';
 
+import { formatPersianDate } from '@/core/format/date';
 import { store } from '@/core/store/store';
 import { setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -10,7 +11,7 @@ import type { JsonRecord } from '@/tools/fake-core/types';
 import { openSignedInPage, setUpAppTests } from '@/tools/testing/appPageTests';
 import { core, settleUntil } from '@/tools/testing/renderApp';
 
-import { formatDateLabel } from './formatDateLabel';
+import { MESSAGE_DATE_PATTERN } from './MessageCard';
 import { dragPosition, releaseTarget } from './SwipeableMessageCard';
 
 const text = APP_STRINGS.generated;
@@ -192,7 +193,7 @@ describe('message date line', () => {
     ['nothing', null, '-'],
     ['a date that does not exist', '2024-13-45', '۲۰۲۴-۱۳-۴۵'],
   ])('for %s', (_, value, expected) => {
-    expect(formatDateLabel(value)).toBe(expected);
+    expect(formatPersianDate(value, MESSAGE_DATE_PATTERN)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { toJalaali } from 'jalaali-js';
+import { convertDigits } from './digits';
 
 export type CalendarName = 'jalali';
 
@@ -71,4 +72,18 @@ export function convertDate(value: string, calendar: CalendarName, pattern: stri
     ss: pad(wall.second, 2),
   };
   return pattern.replace(/jYYYY|jMM|jDD|HH|mm|ss/g, (token) => tokens[token]);
+}
+
+/**
+ * A date from the core as the screens show it: Persian calendar and digits, "-" when blank,
+ * and the text itself (Persian digits) when it is no date.
+ */
+export function formatPersianDate(value: unknown, pattern: string): string {
+  const text = (value === null || value === undefined ? '' : String(value)).trim();
+  if (!text) return '-';
+  try {
+    return convertDigits(convertDate(text, 'jalali', pattern), 'fa');
+  } catch {
+    return convertDigits(text, 'fa');
+  }
 }

@@ -1,6 +1,6 @@
 export { convertCurrency, formatAndConvertCurrency } from './currency';
 export type { CurrencyUnit } from './currency';
-export { convertDate } from './date';
+export { convertDate, formatPersianDate } from './date';
 export type { CalendarName } from './date';
 export { convertDigits, keepLatinDigits } from './digits';
 export type { DigitForm } from './digits';

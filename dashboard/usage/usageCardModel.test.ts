@@ -1,6 +1,8 @@
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { cardsOfCategory, formatDateLabel, formatNumber, mapUsageItem, remainingPercent } from './usageCardModel';
+import { formatPersianDate } from '@/core/format';
+
+import { cardsOfCategory, formatNumber, mapUsageItem, remainingPercent, USAGE_DATE_PATTERN } from './usageCardModel';
 
 const text = APP_STRINGS.generated;
 
@@ -46,6 +48,6 @@ describe('usage cards', () => {
     ['', '-'],
     ['soon', 'soon'],
   ])('a start date of %p reads %p', (value, shown) => {
-    expect(formatDateLabel(value)).toBe(shown);
+    expect(formatPersianDate(value, USAGE_DATE_PATTERN)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/data/isRecord';
-import { convertDate, convertDigits, convertMemoryUnit, MemoryUnit } from '@/core/format';
+import { convertMemoryUnit, formatPersianDate, MemoryUnit } from '@/core/format';
 import type { ActivatedProduct } from '@/core/store/usageTypes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
@@ -29,15 +29,7 @@ export function formatNumber(value: unknown, decimals = 2): string {
   return text.endsWith('.00') ? text.slice(0, -3) : text;
 }
 
-export function formatDateLabel(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '-';
-  const text = String(value);
-  try {
-    return convertDigits(convertDate(text, 'jalali', 'HH:mm:ss - jYYYY/jMM/jDD'), 'fa');
-  } catch {
-    return text;
-  }
-}
+export const USAGE_DATE_PATTERN = 'HH:mm:ss - jYYYY/jMM/jDD';
 
 function amount(value: unknown): number {
   const number = Number(value ?? 0);
@@ -58,8 +50,8 @@ export function mapUsageItem(item: ActivatedProduct, category: UsageCategory): U
   const remaining = Math.max(total - used, 0);
   const common = {
     title: packageName(item) || text.s_1b7acde5ce,
-    startDate: formatDateLabel(item.startDate),
-    endDate: formatDateLabel(item.endDate),
+    startDate: formatPersianDate(item.startDate, USAGE_DATE_PATTERN),
+    endDate: formatPersianDate(item.endDate, USAGE_DATE_PATTERN),
   };
   if (category === 'data') {
     return {

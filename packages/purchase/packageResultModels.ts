@@ -1,9 +1,10 @@
+import { formatPersianDate } from '@/core/format/date';
 import { convertDigits } from '@/core/format/digits';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import {
   formatAmountRialToFaToman,
-  formatDateToFa,
   type PaymentResultViewModel,
+  RESULT_DATE_PATTERN,
   type ResolvedPaymentTicket,
   resultFrame,
   ticketRecords,
@@ -22,7 +23,7 @@ function rows(name: string, line: string, amountRial: number | null | undefined,
     { label: text.s_307f215f1f, value: name },
     { label: text.s_99b80c6106, value: convertDigits(line, 'fa') },
     { label: text.s_c592b333d2, value: formatAmountRialToFaToman(amountRial ?? undefined, { zeroAsFree: true }) },
-    { label: text.s_5887352245, value: date === '-' ? '-' : formatDateToFa(date) },
+    { label: text.s_5887352245, value: date === '-' ? '-' : formatPersianDate(date, RESULT_DATE_PATTERN) },
     { label: text.s_933c51b72f, value: convertDigits(tracking, 'fa') },
   ];
 }

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/data/isRecord';
-import { convertCurrency, convertDate, convertDigits, formatAndConvertCurrency } from '@/core/format';
+import { convertCurrency, convertDigits, formatAndConvertCurrency } from '@/core/format';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 const BANK_CODE_KEYS = ['ResCode', 'resCode', 'rescode', 'status', 'Status'] as const;
@@ -35,12 +35,4 @@ export function formatAmountRialToFaToman(amountRial: unknown, options: { zeroAs
   return formatTomanFa(convertCurrency(amountRial, 'rial', 'toman'));
 }
 
-export function formatDateToFa(value: unknown): string {
-  const text = typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-  if (!text) return '-';
-  try {
-    return convertDigits(convertDate(text, 'jalali', 'HH:mm - jYYYY/jMM/jDD'), 'fa');
-  } catch {
-    return convertDigits(text, 'fa');
-  }
-}
+export const RESULT_DATE_PATTERN = 'HH:mm - jYYYY/jMM/jDD';

@@ -1,8 +1,8 @@
 import { isRecord } from '@/core/data/isRecord';
-import { convertDigits } from '@/core/format';
+import { convertDigits, formatPersianDate } from '@/core/format';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { formatAmountRialToFaToman, formatDateToFa } from './paymentResultFormat';
+import { formatAmountRialToFaToman, RESULT_DATE_PATTERN } from './paymentResultFormat';
 import type { PaymentResultFallback, PaymentResultViewModel, ResolvedPaymentTicket } from './paymentTicketTypes';
 
 type Fields = Record<string, unknown>;
@@ -108,7 +108,7 @@ export function mapPaymentResultToViewModel(
     ...resultFrame(status),
     rows: [
       { label: generated.s_c592b333d2, value: amountRial === null ? '-' : formatAmountRialToFaToman(amountRial) },
-      { label: generated.s_5887352245, value: formatDateToFa(date) },
+      { label: generated.s_5887352245, value: formatPersianDate(date, RESULT_DATE_PATTERN) },
       { label: generated.s_99b80c6106, value: line ? convertDigits(line, 'fa') : '-' },
       { label: generated.s_933c51b72f, value: convertDigits(pickTrackingCode(ticket, records, vendorFollowupKeys), 'fa') },
     ],

@@ -2,7 +2,9 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { getPaymentResultTicketFromUrl, getPaymentResultTypeFromUrl, isPaymentResultUrl } from './paymentResultLinks';
 import { getCachedPaymentResult, setCachedPaymentResult } from './paymentResultCache';
-import { buildPaymentResultMessage, formatAmountRialToFaToman, formatDateToFa } from './paymentResultFormat';
+import { formatPersianDate } from '@/core/format';
+
+import { buildPaymentResultMessage, formatAmountRialToFaToman, RESULT_DATE_PATTERN } from './paymentResultFormat';
 import { buildPaymentResultFallback, mapPaymentResultToViewModel, TOP_UP_FOLLOWUP_KEYS } from './paymentResultViewModel';
 import type { PaymentResultViewModel } from './paymentTicketTypes';
 
@@ -84,8 +86,8 @@ describe('the result card of a bill or top-up', () => {
   });
 
   it('writes a date it cannot read in Persian digits as it came', () => {
-    expect(formatDateToFa('2026-02-31 25:00')).toBe('۲۰۲۶-۰۲-۳۱ ۲۵:۰۰');
-    expect(formatDateToFa('')).toBe('-');
+    expect(formatPersianDate('2026-02-31 25:00', RESULT_DATE_PATTERN)).toBe('۲۰۲۶-۰۲-۳۱ ۲۵:۰۰');
+    expect(formatPersianDate('', RESULT_DATE_PATTERN)).toBe('-');
   });
 });
 
