@@ -76,6 +76,8 @@ describe('package records', () => {
     ['explicitly 0', { packagePrice: 0 }, 0],
     ['a text 0', { packagePrice: '0' }, 0],
     ['a text that is no number', { packagePrice: 'تماس بگیرید' }, null],
+    ['below 0', { packagePrice: -50000 }, null],
+    ['a text below 0', { packagePrice: '-1' }, null],
     ['absent', {}, null],
   ])('reads a price given as %s', (_, record, expected) => {
     expect(one({ id: 1, ...record }).packagePriceRial).toBe(expected);

@@ -30,6 +30,9 @@ export type PackageItem = {
   packageInitialDeltaDays: number;
 };
 
+/** Only a price written as 0 is free; an unknown price is neither free nor sold. */
+export const isFreePackage = (item: PackageItem): boolean => item.packagePriceRial === 0;
+
 type ServerRecord = Record<string, unknown>;
 
 const NO_ORDER = Number.MAX_SAFE_INTEGER;
@@ -54,12 +57,13 @@ function recordNumber(record: ServerRecord, keys: readonly string[]): number | u
   return undefined;
 }
 
-// A price must be written as one; null or a blank text is no price, least of all a free one.
+// A price must be written as one; null or a blank text is no price, least of all a free one,
+// and neither is a price below 0.
 function recordPrice(record: ServerRecord): number | null {
   for (const key of PRICE_KEYS) {
     const raw = record[key];
     const written = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '');
-    if (written && Number.isFinite(Number(raw))) return Number(raw);
+    if (written && Number.isFinite(Number(raw))) return Number(raw) >= 0 ? Number(raw) : null;
   }
   return null;
 }

@@ -7,7 +7,7 @@ import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import type { PackageItem } from '../catalogue/packageItem';
+import { isFreePackage, type PackageItem } from '../catalogue/packageItem';
 import { LightningIcon } from './listIcons';
 import { billingLabel, buildAttributeLine, openRegulatoryLink } from './packageCardText';
 import { formatPriceLabel } from './priceLabel';
@@ -22,7 +22,7 @@ export type PackageCardProps = {
 
 function buyLabel(item: PackageItem, busy: boolean): string {
   if (busy) return text.s_d462938319;
-  return item.packagePriceRial !== null && item.packagePriceRial <= 0 ? APP_STRINGS.packages.activate : text.s_2ea35364ef;
+  return isFreePackage(item) ? APP_STRINGS.packages.activate : text.s_2ea35364ef;
 }
 
 function PackageCardView({ item, busy, onBuyPress }: PackageCardProps) {

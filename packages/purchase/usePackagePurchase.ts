@@ -17,7 +17,7 @@ import {
 } from '@/payments/bankRoad';
 import { type AppToast, useAppToast } from '@/ui/toast/appToast';
 
-import type { PackageItem } from '../catalogue/packageItem';
+import { isFreePackage, type PackageItem } from '../catalogue/packageItem';
 import { invalidatePackagesCacheByMsisdn } from '../catalogue/packagesApi';
 import { formatPriceLabel } from '../list/priceLabel';
 import { applyCreditRule, preselectPackageGateway } from './creditGateways';
@@ -148,8 +148,7 @@ export function usePackagePurchase(context: PurchaseContext) {
           setSelected(null);
           return;
         }
-        // Only a price written as 0 is free; an unreadable price is never activated for nothing.
-        if (item.packagePriceRial !== null && item.packagePriceRial <= 0) {
+        if (isFreePackage(item)) {
           const activated = await purchaseServices.redirectToIpg.execute({
             msisdn: now.ownNumber,
             fmsisdn: now.receiverType === 'others' ? toVendorMsisdn(target) : undefined,

@@ -84,6 +84,25 @@ describe('package price decision', () => {
     expect(await sent('IsValidMSISDNToBuyPackage')).toHaveLength(0);
   });
 
+  it('neither offers nor sends a free activation for a package priced below 0', async () => {
+    const listed = { packageId: 555, packageType: 1, packageName: 'منفی', packagePrice: -50000, packageCode: 'NEG' };
+    await core.script({
+      match: { pathContains: 'QueryPackagesVGroupInfoByPlanId' },
+      action: { kind: 'status', status: 200, body: { HasError: false, Message: '', Result: [listed] } },
+    });
+    await signInWithLine('prepaid');
+    await renderApp('/packages');
+    await settleUntil(() => screen.queryByTestId('package-type-1-0') !== null);
+    fireEvent.press(screen.getByTestId('package-type-1-0'));
+    await settleUntil(() => screen.queryByTestId('package-card-555') !== null);
+    expect(card(555).queryByText(text.s_dd20a3f9d2)).toBeNull();
+    expect(card(555).queryByText(APP_STRINGS.packages.activate)).toBeNull();
+    fireEvent.press(card(555).getByText(text.s_2ea35364ef));
+    await act(async () => {});
+    expect(await sent('IsValidMSISDNToBuyPackage')).toHaveLength(0);
+    expect(await sent('RedirectEPToIPGBankGateWay')).toHaveLength(0);
+  });
+
   it('shows a 0 % tax row when the tax query fails, and a disabled credit row on a postpaid line', async () => {
     await core.script({ match: { pathContains: 'QueryTaxPercent' }, action: { kind: 'status', status: 500 } });
     await openInternet('postpaid');
