@@ -27,6 +27,8 @@ function loadApp(): App {
 }
 
 const core = fakeCore();
+/** The client's lost-login verdict on a failure. */
+const verdict = (response: { ok: boolean; loginLost?: true }) => (response.ok ? undefined : response.loginLost);
 const texts = () => loadApp().strings.APP_STRINGS.generated;
 
 beforeEach(async () => {
@@ -82,6 +84,7 @@ describe('core requests', () => {
     const { auth } = loadApp();
     const response = await auth.getCurrentUserVProfile();
     expect(response).toEqual({ ok: false, status: 401, message: 'LOGIN_REQUIRED' });
+    expect(verdict(response)).toBe(true);
     expect(await core.requests()).toEqual([]);
   });
 
@@ -254,6 +257,7 @@ describe('lost login', () => {
 
     const responses = await Promise.all([app.auth.getCurrentUser(), app.auth.getCurrentUser(), app.auth.getCurrentUser()]);
     for (const response of responses) expect(response).toMatchObject(expected);
+    expect(responses.map(verdict)).toEqual([true, true, true]);
 
     const ends = (await core.requests()).filter((r) => r.method === 'DELETE');
     expect(ends).toHaveLength(1);
@@ -275,6 +279,20 @@ describe('lost login', () => {
     expect((await core.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(1);
     expect(secureStoreMock.entries.get('velor.session.loginBound')).toBe('0');
     expect(secureStoreMock.entries.has('velor.session.id')).toBe(false);
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500, body: { message: 'LOGIN_REQUIRED' } }],
+    ['an ok false envelope that only names the code', { kind: 'status', status: 200, body: { ok: false, message: 'LOGIN_REQUIRED' } }],
+    ['a JSON answer that does not parse', { kind: 'status', status: 200, body: '{"ok":', contentType: 'application/json' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('gives no lost-login verdict and keeps the login on %s', async (_name, action) => {
+    const app = await boundApp();
+    await core.script({ match: { pathContains: 'QueryCurrentUser' }, action: action as ScriptAction });
+    const response = await app.auth.getCurrentUser();
+    expect(response).toMatchObject({ ok: false });
+    expect(verdict(response)).toBeUndefined();
+    expect(secureStoreMock.entries.get('velor.session.loginBound')).toBe('1');
   });
 
   it('an answer with ok true is never searched for the phrase', async () => {

@@ -30,7 +30,14 @@ export type CoreRequest = {
 };
 
 export type CoreSuccess<T = unknown> = { ok: true; status: number; result?: T };
-export type CoreFailure = { ok: false; status: number; message: string; raw?: unknown };
+export type CoreFailure = {
+  ok: false;
+  status: number;
+  message: string;
+  raw?: unknown;
+  /** The client's verdict: this failure was a lost login, and the full logout has run for it. */
+  readonly loginLost?: true;
+};
 export type CoreResponse<T = unknown> = CoreSuccess<T> | CoreFailure;
 
 const USER_TOKEN_NOT_FOUND = 'user token not found';
@@ -101,11 +108,11 @@ function buildAbortSignal(timeoutMs: number, callerSignal?: AbortSignal): AbortH
   };
 }
 
-export function containsUserTokenNotFound(value: unknown): boolean {
+function containsUserTokenNotFound(value: unknown): boolean {
   return typeof value === 'string' && value.toLowerCase().includes(USER_TOKEN_NOT_FOUND);
 }
 
-export function payloadHasTokenNotFound(body: unknown): boolean {
+function payloadHasTokenNotFound(body: unknown): boolean {
   if (body === undefined || body === null || body === '') return false;
   if (typeof body === 'string') return containsUserTokenNotFound(body);
   if (typeof body !== 'object') return false;
@@ -145,6 +152,11 @@ async function readBody(response: Response): Promise<ReadBody> {
 
 const isLostLoginStatus = (status: number) => status === 401 || status === 419;
 
+// The verdict rides on the failure without joining its fields: the answer keeps the shape the core gave it.
+function withLostLogin(failure: CoreFailure): CoreFailure {
+  return Object.defineProperty(failure, 'loginLost', { value: true, enumerable: false });
+}
+
 export async function coreFetch<T = unknown>(
   path: string,
   request: CoreRequest,
@@ -153,7 +165,7 @@ export async function coreFetch<T = unknown>(
   const method = request.method.toUpperCase();
   if (policy.requireLoginBound !== false && !(await isSessionLoginBound())) {
     await triggerReauthorize();
-    return { ok: false, status: 401, message: LOGIN_REQUIRED };
+    return withLostLogin({ ok: false, status: 401, message: LOGIN_REQUIRED });
   }
 
   const url = buildCoreUrl(path);
@@ -214,7 +226,7 @@ function transportFailure(
 async function lostLogin(method: string, path: string, raw: unknown): Promise<CoreFailure> {
   logCoreFailure({ method, path, status: 401, message: LOGIN_REQUIRED });
   await triggerReauthorize();
-  return { ok: false, status: 401, message: LOGIN_REQUIRED, raw };
+  return withLostLogin({ ok: false, status: 401, message: LOGIN_REQUIRED, raw });
 }
 
 async function classify<T>(method: string, path: string, status: number, read: ReadBody): Promise<CoreResponse<T>> {
@@ -226,8 +238,10 @@ async function classify<T>(method: string, path: string, status: number, read: R
     const message = nonEmptyText(record.message) ?? nonEmptyText(record.Message) ?? requestFailedText();
     logCoreFailure({ method, path, status, message, payload: body });
     logCorePayloadLine({ kind: 'failure', method, path, status, data: body });
-    if (isLostLoginStatus(status) || payloadHasTokenNotFound(body)) await triggerReauthorize();
-    return { ok: false, status, message, raw: body };
+    const failure: CoreFailure = { ok: false, status, message, raw: body };
+    if (!isLostLoginStatus(status) && !payloadHasTokenNotFound(body)) return failure;
+    await triggerReauthorize();
+    return withLostLogin(failure);
   }
 
   if (read.unreadable) {

@@ -1,4 +1,4 @@
-import { type CoreResponse, LOGIN_REQUIRED, payloadHasTokenNotFound } from '../client/coreClient';
+import type { CoreResponse } from '../client/coreClient';
 
 /** Answer body of the customer-care routes. */
 export type VendorEnvelope<T = unknown> = {
@@ -27,19 +27,12 @@ export function isGoodEnvelopeResponse(response: CoreResponse<unknown>): boolean
   return !hasEnvelopeError(response.result as VendorEnvelope);
 }
 
-/** Whether the core client ran the full logout for this failed answer. */
-export function isLostLoginResponse(response: CoreResponse<unknown>): boolean {
-  if (response.ok) return false;
-  if (response.status === 401 || response.status === 419) return true;
-  if (response.message === LOGIN_REQUIRED) return true;
-  return payloadHasTokenNotFound(response.raw);
-}
-
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-export function repositoryFailure(message: unknown, fallback: string, loginLost = false): RepositoryFailure {
+/** `loginLost` is the core client's verdict, passed on as it came. */
+export function repositoryFailure(message: unknown, fallback: string, loginLost?: boolean): RepositoryFailure {
   const failure: RepositoryFailure = { ok: false, message: textOrEmpty(message) || fallback };
   if (loginLost) failure.loginLost = true;
   return failure;
@@ -53,7 +46,7 @@ export function unwrapEnvelope(
   response: CoreResponse<unknown>,
   fallback: string,
 ): { ok: true; envelope: VendorEnvelope } | RepositoryFailure {
-  if (!response.ok) return repositoryFailure(response.message, fallback, isLostLoginResponse(response));
+  if (!response.ok) return repositoryFailure(response.message, fallback, response.loginLost);
   const envelope = response.result as VendorEnvelope | null | undefined;
   if (!envelope || typeof envelope !== 'object' || hasEnvelopeError(envelope)) {
     return repositoryFailure(envelope && typeof envelope === 'object' ? envelope.Message : undefined, fallback);

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/data/isRecord';
-import { isLostLoginResponse, repositoryFailure, type RepositoryResult } from '@/core/repositories/repositoryResult';
+import { repositoryFailure, type RepositoryResult } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { createPaymentTicket, resolvePaymentResultTicket } from './paymentBridgeApi';
@@ -27,7 +27,7 @@ export class CorePaymentBridgeRepository {
   async createPaymentTicket(request: PaymentTicketRequest): Promise<RepositoryResult<{ data: CreatedPaymentTicket }>> {
     const response = await createPaymentTicket(request);
     if (!response.ok) {
-      return repositoryFailure(response.message, APP_STRINGS.generated.s_ea28be827b, isLostLoginResponse(response));
+      return repositoryFailure(response.message, APP_STRINGS.generated.s_ea28be827b, response.loginLost);
     }
     const data = pickData(response.result);
     const ticket = ticketOf(data);
@@ -38,7 +38,7 @@ export class CorePaymentBridgeRepository {
   async resolvePaymentResultTicket(input: { ticket: string }): Promise<RepositoryResult<{ data: ResolvedPaymentTicket }>> {
     const response = await resolvePaymentResultTicket(input.ticket);
     if (!response.ok) {
-      return repositoryFailure(response.message, APP_STRINGS.generated.s_7956e1eda9, isLostLoginResponse(response));
+      return repositoryFailure(response.message, APP_STRINGS.generated.s_7956e1eda9, response.loginLost);
     }
     const data = pickData(response.result);
     const ticket = ticketOf(data);
