@@ -99,6 +99,29 @@ describe('PhoneInput typing', () => {
     expect(onChange).toHaveBeenLastCalledWith('09991234567');
   });
 
+  // A whole number typed after the shown prefix, with its own prefix or without, ends as that number.
+  it.each<[PhoneInputProps['mode'], string, string, string]>([
+    ['velor', 'typed', '1234567', '09991234567'],
+    ['velor', 'typed', '09991234567', '09991234567'],
+    ['velor', 'typed', '9993123456', '09993123456'],
+    ['velor', 'typed', '09990001122', '09990001122'],
+    ['velor', 'typed', '0991', '09990991'],
+    ['velor', 'pasted behind the prefix', '09991234567', '09991234567'],
+    ['velor', 'pasted behind the prefix', '+98 999 123 4567', '09991234567'],
+    ['mobile', 'typed', '123456789', '09123456789'],
+    ['mobile', 'typed', '09123456789', '09123456789'],
+    ['mobile', 'typed', '091234567', '09091234567'],
+    ['mobile', 'typed', '09091234567', '09091234567'],
+    ['mobile', 'typed', '0912345678', '0912345678'],
+    ['mobile', 'pasted behind the prefix', '09123456789', '09123456789'],
+  ])('in %s mode holds what was %s, "%s", as %s', async (mode, how, input, held) => {
+    await renderWithProviders(<Field mode={mode} />);
+    if (how === 'typed') for (const digit of input) typeDigit(digit);
+    else typeDigit(input);
+    expect(onChange).toHaveBeenLastCalledWith(held);
+    expect(shownText().replace(/ /g, '')).toBe(held);
+  });
+
   it('takes a number pasted over the whole text in Persian digits as Latin digits', async () => {
     await renderWithProviders(<Field mode="mobile" />);
     pasteOverAll('۰۹۱۲۳۴۵۶۷۸۹');
@@ -174,12 +197,15 @@ describe('PhoneInput contact picking', () => {
     expect(screen.getByText(generated.s_584a0b2e7b)).toBeOnTheScreen();
   });
 
-  it('in mobile mode gives exactly the picked number and closes the sheet', async () => {
+  it.each<[PhoneInputProps['mode'], string, string]>([
+    ['mobile', 'Office', '09350001122'],
+    ['velor', 'مریم', '09991234567'],
+  ])('in %s mode gives exactly the picked number and closes the sheet', async (mode, name, held) => {
     pickMock.mockResolvedValue(contacts);
-    await renderWithProviders(<Field mode="mobile" contactPicker={{ enabled: true }} />);
+    await renderWithProviders(<Field mode={mode} contactPicker={{ enabled: true }} />);
     await act(async () => fireEvent.press(contactButton()));
-    fireEvent.press(screen.getByText('Office'));
-    expect(onChange).toHaveBeenLastCalledWith('09350001122');
+    fireEvent.press(screen.getByText(name));
+    expect(onChange).toHaveBeenLastCalledWith(held);
     expect(screen.queryByPlaceholderText(generated.s_7edbb9477a)).toBeNull();
   });
 

@@ -102,7 +102,7 @@ export function PhoneInput({
 
   const handleChangeText = (text: string) => {
     if (!editable) return;
-    const next = valueFromTypedDigits(normalizeBidiSafeDigits(text), rules.prefix);
+    const next = valueFromTypedDigits(normalizeBidiSafeDigits(text), rules);
     // Refused input leaves the value as it was; the platform field then shows it again.
     onChange(next ?? value);
   };

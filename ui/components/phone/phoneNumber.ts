@@ -11,6 +11,12 @@ export type PhoneModeRules = {
   valid: RegExp;
   groups: readonly number[];
   sample: string;
+  /**
+   * The forms in which a user types the prefix again behind the shown one, and whether a form is read
+   * as the prefix as soon as it is typed (no number of the mode goes on so) or only once more digits
+   * follow than the shown prefix leaves room for.
+   */
+  retyped: { forms: readonly string[]; atOnce: boolean };
 };
 
 const VELOR_RULES: PhoneModeRules = {
@@ -18,13 +24,16 @@ const VELOR_RULES: PhoneModeRules = {
   valid: /^0999[13]\d{6}$/,
   groups: [4, 3, 2, 2],
   sample: '09991234567',
+  retyped: { forms: ['0999', '999'], atOnce: true },
 };
 
+// "090..." begins real numbers, so a typed "09" is the number's own prefix only when too many digits follow.
 const MOBILE_RULES: PhoneModeRules = {
   prefix: '09',
   valid: /^09\d{9}$/,
   groups: [4, 3, 4],
   sample: '09123456789',
+  retyped: { forms: ['09'], atOnce: false },
 };
 
 // Only the operator mode is named; any other mode value means any mobile number.
@@ -69,12 +78,18 @@ function wholeNumberInRange(digits: string, prefix: string): string | null {
  * turning them into another number (another operator's number, more digits than a number holds):
  * the field then keeps its value. The prefix counts only where it stands at the start; digits that
  * hold it further in (a pasted "9120912345") are read as a whole number, as an address-book entry would be.
+ * A number typed key by key behind the shown prefix with its own prefix ends as that number.
  */
-export function valueFromTypedDigits(digits: string, prefix: string): string | null {
+export function valueFromTypedDigits(digits: string, rules: PhoneModeRules): string | null {
+  const { prefix, retyped } = rules;
   const room = PHONE_LENGTH - prefix.length;
   if (digits.startsWith(prefix)) {
     const rest = digits.slice(prefix.length);
-    // A whole number pasted behind the shown prefix brings its own.
+    const form = retyped.forms.find((each) => rest.startsWith(each));
+    if (form && (retyped.atOnce || rest.length > room)) {
+      return valueFromTypedDigits(`${prefix}${rest.slice(form.length)}`, rules);
+    }
+    // A whole number pasted behind the shown prefix in another form (+98...) brings its own.
     return rest.length <= room ? `${prefix}${rest}` : wholeNumberInRange(rest, prefix);
   }
   if (normalizeContactMsisdn(digits)) return wholeNumberInRange(digits, prefix);
