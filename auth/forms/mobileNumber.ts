@@ -14,3 +14,10 @@ export function toElevenDigitMobile(text: string): string | null {
   const form = MOBILE_FORMS.find(([pattern]) => pattern.test(digits));
   return form ? form[1](digits) : null;
 }
+
+/** The stricter reading of the login views outside Android: no country code. */
+export function toElevenDigitMobileWithoutCountryCode(text: string): string | null {
+  const digits = normalizeBidiSafeDigits(text);
+  if (/^09\d{9}$/.test(digits)) return digits;
+  return /^9\d{9}$/.test(digits) ? `0${digits}` : null;
+}

@@ -1,7 +1,7 @@
-import { completePhoneNumber } from '@/ui/components/phone/phoneNumber';
 import { cleanTypedText, isValidNationalCode, nationalCodeFromInput, normalizeBidiSafeDigits } from '@/ui/digits';
 
 import { AUTH_TOAST_MESSAGES } from '../copy/authCopy';
+import { toElevenDigitMobile, toElevenDigitMobileWithoutCountryCode } from '../forms/mobileNumber';
 import { DEFAULT_OTP_EXPIRE_SECONDS, firstPresent, hasVendorError, pickMessage, readOtpSendAnswer, readOtpSessionId, type AnswerRecord } from '../otp/otpAnswer';
 
 export type LoginEventSource = 'login_screen_android' | 'login_screen';
@@ -22,17 +22,17 @@ export type LoginRules = {
   readSendAnswer: (payload: AnswerRecord, sentId: string) => SendAnswerReading;
 };
 
-// A code goes only to a complete number of the operator's range as the phone field shows it: the field
-// never holds another operator's number, and a number it marks invalid is not sent either.
-const canSendTo = (phone: string) => completePhoneNumber(phone) !== null;
+// The phone field never rewrites a typed number into another, so any eleven digits it holds may be sent
+// to, also a number it marks as outside the operator's range.
+const MOBILE_INPUT_LENGTH = 11;
 
 export const ANDROID_LOGIN_RULES: LoginRules = {
   source: 'login_screen_android',
   cleanUsername: nationalCodeFromInput,
   submittedUsername: (username) => normalizeBidiSafeDigits(username).trim(),
   isUsernameValid: isValidNationalCode,
-  canSendTo,
-  acceptedMobile: completePhoneNumber,
+  canSendTo: (phone) => toElevenDigitMobile(phone) !== null,
+  acceptedMobile: toElevenDigitMobile,
   readSendAnswer: (payload, sentId) => {
     if (hasVendorError(payload)) return { ok: false, message: pickMessage(payload, AUTH_TOAST_MESSAGES.otpSendFailed) };
     const answer = readOtpSendAnswer(payload, sentId);
@@ -47,8 +47,8 @@ export const OTHER_PLATFORM_LOGIN_RULES: LoginRules = {
   cleanUsername: (text, current) => (/^\d+$/.test(cleanTypedText(text)) ? nationalCodeFromInput(text, current) : cleanTypedText(text)),
   submittedUsername: (username) => cleanTypedText(username),
   isUsernameValid: (username) => cleanTypedText(username) !== '',
-  canSendTo,
-  acceptedMobile: completePhoneNumber,
+  canSendTo: (phone) => phone.length === MOBILE_INPUT_LENGTH,
+  acceptedMobile: toElevenDigitMobileWithoutCountryCode,
   // These views read only `HasError` and `Message`, and always count from the default expiry.
   readSendAnswer: (payload, sentId) => {
     if (payload.HasError === true) {

@@ -50,12 +50,14 @@ describe.each([
     ['a whole operator number pasted behind the prefix', { pastedBehind: '09993123456' }, '09993123456', '09993123456'],
     ['a number pasted with direction marks', { pasted: '\u202B0999\u200F 123\u200E 4567\u202C' }, '09991234567', '09991234567'],
     ['a prefix damaged by a deletion inside it', { pasted: '0991234567' }, '09991234567', '09991234567'],
-    ["another operator's number typed key by key", { typed: '09123456789' }, '09990912345', null],
+    ['a whole operator number typed key by key with its prefix', { typed: '09993123456' }, '09993123456', '09993123456'],
+    // Seven digits after the prefix make a number to send to, even one the field marks invalid.
+    ["another operator's number typed key by key", { typed: '09123456789' }, '09990912345', '09990912345'],
     ['nine digits that are no number', { pasted: '123456789' }, '0999', null],
     ["another operator's number pasted over the field", { pasted: '09123456789' }, '0999', null],
     ["another operator's number pasted behind the prefix", { pastedBehind: '9123456789' }, '0999', null],
     ['ten thousand digits pasted behind the prefix', { pastedBehind: '1'.repeat(10000) }, '0999', null],
-    ['an operator prefix followed by a range it does not serve', { typed: '2123456' }, '09992123456', null],
+    ['an operator prefix followed by a range it does not serve', { typed: '2123456' }, '09992123456', '09992123456'],
     ['a number one digit short', { typed: '123456' }, '0999123456', null],
   ])('%s', async (_label, entry, shown, sentTo) => {
     await renderAuthRouter('/login', { loginScreen });
