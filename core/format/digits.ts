@@ -24,3 +24,16 @@ export function keepLatinDigits(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
   return convertDigits(text, 'en').replace(/[^0-9]/g, '');
 }
+
+// The Latin point and the Persian decimal separator (U+066B).
+const DECIMAL_POINT = /[.\u066B]/;
+
+/** The whole-number digits of a typed amount: a decimal point, Latin or Persian, ends them. */
+export function keepWholeDigits(typed: string): string {
+  return keepLatinDigits(String(typed ?? '').split(DECIMAL_POINT)[0]);
+}
+
+/** A typed decimal in Latin digits with "." as its point: the Persian separator reads as one. */
+export function keepDecimalDigits(typed: string): string {
+  return convertDigits(String(typed ?? ''), 'en').replace(/\u066B/g, '.').replace(/[^0-9.]/g, '');
+}

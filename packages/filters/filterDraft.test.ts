@@ -1,6 +1,16 @@
 import { packageFixture } from '@/tools/testing/packageFixture';
 
-import { buildFilterSet, type FilterDraft, pendingBoundsOf, restoredDraft, volumeEnd, volumeEndFromSlider, withTypeChange } from './filterDraft';
+import {
+  buildFilterSet,
+  type FilterDraft,
+  pendingBoundsOf,
+  priceDigits,
+  restoredDraft,
+  volumeDigits,
+  volumeEnd,
+  volumeEndFromSlider,
+  withTypeChange,
+} from './filterDraft';
 
 // Prices in rial: internet 100,000..200,000 toman; roaming from 300,500 toman; volumes 1000..10240 MB.
 const items = [
@@ -39,12 +49,25 @@ describe('applying the filter sheet', () => {
   });
 
   it.each([
-    ['a from price above the to price', { priceFrom: '150000', priceTo: '120000' }, [150_000, 150_000]],
+    ['a from price above the to price', { priceFrom: '150000', priceTo: '120000' }, [120_000, 150_000]],
     ['a from price below the lower bound, to at the upper', { priceFrom: '5', priceTo: '400000' }, [0, 0]],
     ['a narrower range', { priceFrom: '120000', priceTo: '300500' }, [120_000, 300_500]],
     ['empty texts', { priceFrom: '', priceTo: '' }, [100_000, 100_000]],
   ])('applies %s', (_, draft, expected) => {
     expect(apply(draft).priceRangeToman).toEqual(expected);
+  });
+
+  it('takes volume ends typed the wrong way round in order', () => {
+    expect(apply({ volumeFrom: { text: '5' }, volumeTo: { text: '2' } }).volumeRangeMb).toEqual([2048, 5120]);
+    expect(apply({ volumeFrom: { text: '10' }, volumeTo: volumeEnd(1000) }).volumeRangeMb).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a price with a Latin point', priceDigits('30000.0'), '30000'],
+    ['a price with a Persian separator', priceDigits('۳۰٬۰۰۰٫۵'), '30000'],
+    ['a volume with a Persian separator', volumeDigits('۱٫۵'), '1.5'],
+  ])('reads %s as typed, not ten times larger', (_, read, expected) => {
+    expect(read).toBe(expected);
   });
 
   it('keeps the exact megabytes of a volume end the subscriber left alone', () => {

@@ -1,4 +1,4 @@
-import { convertDigits } from '@/core/format/digits';
+import { keepDecimalDigits, keepWholeDigits } from '@/core/format/digits';
 import { convertMemoryUnit, MemoryUnit } from '@/core/format/memory';
 
 import { PACKAGE_TYPES, type PackageItem } from '../catalogue/packageItem';
@@ -109,9 +109,10 @@ export function textNumber(text: string): number {
   return text === '' || !Number.isFinite(value) ? 0 : value;
 }
 
-// Persian digits typed on the device count as the digits they are, as in every input of the app.
-export const priceDigits = (text: string): string => convertDigits(text, 'en').replace(/[^0-9]/g, '');
-export const volumeDigits = (text: string): string => convertDigits(text, 'en').replace(/[^0-9.]/g, '');
+// Persian digits typed on the device count as the digits they are, as in every input of the app;
+// a price is whole toman, so a decimal point ends it.
+export const priceDigits = (text: string): string => keepWholeDigits(text);
+export const volumeDigits = (text: string): string => keepDecimalDigits(text);
 
 /** A slider value as a volume end: two decimals in the shortest form; at a bound, that bound exactly. */
 export function volumeEndFromSlider(gb: number, bounds: PendingBounds): VolumeEnd {
@@ -126,6 +127,8 @@ function endMegabytes(end: VolumeEnd): number {
   return Math.floor(convertMemoryUnit(textNumber(end.text), MemoryUnit.GB, MemoryUnit.MB));
 }
 
+const inOrder = (a: number, b: number): Range => (a <= b ? [a, b] : [b, a]);
+
 const ascendingDistinct = (values: readonly number[]) => [...new Set(values)].sort((a, b) => a - b);
 
 export function buildFilterSet(draft: FilterDraft, bounds: PendingBounds): PackageFilterSet {
@@ -133,13 +136,15 @@ export function buildFilterSet(draft: FilterDraft, bounds: PendingBounds): Packa
   const types = ascendingDistinct(draft.types);
   if (specialTypes.length > 0 && !types.includes(PACKAGE_TYPES.roaming)) types.push(PACKAGE_TYPES.roaming);
 
-  const price = clampRange([textNumber(draft.priceFrom), textNumber(draft.priceTo)], bounds.priceToman);
+  // Ends typed the wrong way round are the same range.
+  const price = clampRange(inOrder(textNumber(draft.priceFrom), textNumber(draft.priceTo)), bounds.priceToman);
   const wholePrice = price[0] <= bounds.priceToman[0] && price[1] >= bounds.priceToman[1];
 
-  const volume = clampRange([endMegabytes(draft.volumeFrom), endMegabytes(draft.volumeTo)], bounds.volumeMb);
+  const [volumeLow, volumeHigh] =
+    endMegabytes(draft.volumeFrom) <= endMegabytes(draft.volumeTo) ? [draft.volumeFrom, draft.volumeTo] : [draft.volumeTo, draft.volumeFrom];
+  const volume = clampRange([endMegabytes(volumeLow), endMegabytes(volumeHigh)], bounds.volumeMb);
   const wholeVolume =
-    textNumber(draft.volumeFrom.text) <= bounds.volumeGb[0] + 0.000001 &&
-    textNumber(draft.volumeTo.text) >= bounds.volumeGb[1] - 0.000001;
+    textNumber(volumeLow.text) <= bounds.volumeGb[0] + 0.000001 && textNumber(volumeHigh.text) >= bounds.volumeGb[1] - 0.000001;
 
   return {
     types,

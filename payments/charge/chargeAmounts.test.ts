@@ -44,6 +44,8 @@ describe('custom amount', () => {
     ['Persian digits', '۵۰۰۰۰', '50000', '\u200E50,000'],
     ['its own grouped form typed over', '\u200E12,3456', '123456', '\u200E123,456'],
     ['marks and letters', '\u202B4a\u200F0', '40', '\u200E40'],
+    ['a Latin decimal point, which ends the whole toman', '2000.0', '2000', '\u200E2,000'],
+    ['a Persian decimal separator', '۲۰۰۰٫۵', '2000', '\u200E2,000'],
     ['nothing', '', '', ''],
   ])('keeps the digits of %s and shows them grouped behind a left-to-right mark', (_, typed, kept, shown) => {
     expect(readCustomAmountText(typed)).toBe(kept);

@@ -1,4 +1,4 @@
-import { convertDigits } from '@/core/format';
+import { keepWholeDigits } from '@/core/format';
 
 export const CUSTOM_AMOUNT_MIN = 2000;
 export const CUSTOM_AMOUNT_MAX = 200000;
@@ -16,9 +16,9 @@ export function isValidCustomAmount(amountToman: number): boolean {
 const LEFT_TO_RIGHT_MARK = '\u200E';
 const BIDI_MARKS = /[\u200E\u200F\u202A-\u202E]/g;
 
-/** What the custom field keeps of a typed text: its digits, Latin, ungrouped. */
+/** What the custom field keeps of a typed text: its whole-toman digits, Latin, ungrouped. */
 export function readCustomAmountText(typed: string): string {
-  return convertDigits(typed.replace(BIDI_MARKS, ''), 'en').replace(/[^0-9]/g, '');
+  return keepWholeDigits(typed.replace(BIDI_MARKS, ''));
 }
 
 /** The field's shown form: grouped by threes with commas behind a left-to-right mark. */
