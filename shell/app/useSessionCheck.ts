@@ -8,7 +8,7 @@ import { fetchCurrentUserVProfile } from '@/core/store/profileSlice';
 import type { RootState } from '@/core/store/store';
 import { fetchSubscriberList } from '@/core/store/subscriberSlice';
 
-import { subscribeForegroundReturn } from './foregroundReturn';
+import { subscribeForegroundReturn } from '@/ui/app/foregroundReturn';
 
 type Trigger = {
   onAuthScreen: boolean;

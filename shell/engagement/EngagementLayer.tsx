@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import type { Announcement } from '@/shell/api/appServiceTypes';
 import { isMobileAppUserKnown, selectMobileAppUser } from '@/shell/api/mobileAppIdentity';
 import { getNotificationsModule } from '@/shell/api/notificationsService';
-import { subscribeForegroundReturn } from '@/shell/app/foregroundReturn';
+import { subscribeForegroundReturn } from '@/ui/app/foregroundReturn';
 import { openServerLink } from '@/shell/links/safeLink';
 import { canRunRuntimeFeatures, getCurrentAppBuildNumber, getCurrentAppVersion } from '@/shell/update/appInfo';
 

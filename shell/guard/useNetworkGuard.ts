@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { subscribeNetworkSignal } from '@/core/client/networkSignal';
 import { coreConfig } from '@/core/config/coreConfig';
-import { subscribeForegroundReturn } from '@/shell/app/foregroundReturn';
+import { subscribeForegroundReturn } from '@/ui/app/foregroundReturn';
 
 import { evaluateConnectivity, shouldDisableGuard } from './connectivity';
 import { NetworkGuard, type GuardSnapshot } from './NetworkGuard';

@@ -5,7 +5,7 @@ import { getSessionId, isSessionLoginBound } from '@/core/session/session';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSubscriberState } from '@/core/store/subscriberSlice';
 import { syncMobileUserBindings, trackMobileHeartbeat, type HeartbeatSource } from '@/shell/api/telemetryApi';
-import { subscribeForegroundReturn } from '@/shell/app/foregroundReturn';
+import { subscribeForegroundReturn } from '@/ui/app/foregroundReturn';
 import { getCurrentAppBuildNumber, getCurrentAppVersion } from '@/shell/update/appInfo';
 
 import { resolveDeviceInfo, resolveHeartbeatDevice } from './deviceInfo';
