@@ -7,7 +7,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { isValidInvitee } from '../data/inviteeNumber';
 import type { ReferralContact, ReferralGift } from '../data/referralTypes';
-import { referralUseCases } from './referralUseCases';
+import { referralUseCases } from './referralServices';
 import { showReferralError, showReferralSuccess } from './referralToasts';
 
 export const COPIED_HINT_MS = 1400;

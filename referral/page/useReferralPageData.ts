@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ReferralContact } from '../data/referralTypes';
-import { referralUseCases } from './referralUseCases';
+import { referralUseCases } from './referralServices';
 import { showReferralError } from './referralToasts';
 import { useReferralList } from './useReferralList';
 
