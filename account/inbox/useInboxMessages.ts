@@ -12,6 +12,7 @@ import {
 import { selectMobileAppUser } from '@/shell/api/mobileAppIdentity';
 import { refreshUnreadBadge } from '@/shell/dashboard/unreadBadgeRefresh';
 import { useAppToast } from '@/ui/toast/appToast';
+import { thrownMessage } from '@/core/errors/thrownMessage';
 
 export const INBOX_PAGE_SIZE = 10;
 // One more than a page: an eleventh message tells that another page exists.
@@ -164,7 +165,7 @@ export function useInboxMessages() {
         const response = await deleteInboxMessage(message.id, await identity());
         if (!response.ok) failure = response.message;
       } catch (thrown) {
-        failure = thrown instanceof Error ? thrown.message : '';
+        failure = thrownMessage(thrown, '');
       }
       if (failure === null) {
         refreshUnreadBadge();

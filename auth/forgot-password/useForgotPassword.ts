@@ -11,7 +11,7 @@ import { isValidNationalCode, nationalCodeFromInput } from '@/ui/digits';
 import { useAppToast } from '@/ui/toast/appToast';
 import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
-import { errorText } from '../copy/errorText';
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { toElevenDigitMobile } from '../forms/mobileNumber';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
 import { hasVendorError, pickMessage, readOtpSendAnswer, toPayload } from '../otp/otpAnswer';
@@ -127,7 +127,7 @@ export function useForgotPassword() {
       setStep('otp');
       toast.success(TOASTS.otpSendSuccess);
     } catch (error) {
-      toast.error(errorText(error, TOASTS.otpSendFailed));
+      toast.error(thrownMessage(error, TOASTS.otpSendFailed));
     } finally {
       sendGuard.current = false;
       setSending(false);
@@ -163,7 +163,7 @@ export function useForgotPassword() {
       inputRef.current?.focus();
       toast.success(TOASTS.otpResendSuccess);
     } catch (error) {
-      toast.error(errorText(error, TOASTS.otpResendFailed));
+      toast.error(thrownMessage(error, TOASTS.otpResendFailed));
     } finally {
       resendGuard.current = false;
     }
@@ -197,7 +197,7 @@ export function useForgotPassword() {
       setStep('password');
       toast.success(TOASTS.otpVerified);
     } catch (error) {
-      toast.error(errorText(error, TOASTS.otpVerifyFailed));
+      toast.error(thrownMessage(error, TOASTS.otpVerifyFailed));
     } finally {
       verifyGuard.current = false;
       setVerifying(false);

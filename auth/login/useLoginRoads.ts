@@ -15,7 +15,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { AUTH_LOGIN_COPY, AUTH_TOAST_MESSAGES, type LoginCopy, type LoginMethod } from '../copy/authCopy';
-import { errorText } from '../copy/errorText';
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
 import { toPayload } from '../otp/otpAnswer';
 import { setOtpHandoff } from '../otp/otpHandoff';
@@ -168,7 +168,7 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
       setOtpHandoff({ otpSessionId: answer.sessionId, msisdn, expireSeconds: String(answer.expireSeconds), shop: '1' });
       router.push(APP_ROUTES.authOtp);
     } catch (error) {
-      toast.error(errorText(error, T.otpSendFailed), T.errorTitle);
+      toast.error(thrownMessage(error, T.otpSendFailed), T.errorTitle);
     } finally {
       otpBusy.current = false;
       setOtpSendLoading(false);
@@ -195,7 +195,7 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
       }
     } catch (error) {
       await trackLoginFailure(rules.source, 'PASSWORD', user, 'password_login_exception');
-      toast.error(errorText(error, T.unexpectedError), T.errorTitle);
+      toast.error(thrownMessage(error, T.unexpectedError), T.errorTitle);
     } finally {
       passwordBusy.current = false;
       setPasswordLoading(false);
@@ -240,7 +240,7 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
     } catch (error) {
       const stored = await getBiometricCredentials();
       await trackLoginFailure(rules.source, 'BIOMETRIC', stored?.username, 'biometric_login_exception');
-      toast.error(errorText(error, T.unexpectedError), T.errorTitle);
+      toast.error(thrownMessage(error, T.unexpectedError), T.errorTitle);
     } finally {
       biometricBusy.current = false;
       setBiometricLoading(false);

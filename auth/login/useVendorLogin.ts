@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { errorText } from '../copy/errorText';
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { CoreVendorAuthRepository } from './CoreVendorAuthRepository';
 import { LoginVendorWithPasswordUseCase } from './LoginVendorWithPasswordUseCase';
 import type { LoginOutcome, LoginPair } from './loginTypes';
@@ -18,7 +18,7 @@ export function useVendorLogin(): { isSubmitting: boolean; loginWithPassword: (p
         return await useCase.execute(pair);
       } catch (error) {
         // A session that cannot be started ends here as well.
-        return { kind: 'rejected', message: errorText(error, APP_STRINGS.generated.s_b55948950e) };
+        return { kind: 'rejected', message: thrownMessage(error, APP_STRINGS.generated.s_b55948950e) };
       } finally {
         setIsSubmitting(false);
       }

@@ -15,7 +15,7 @@ import { useAppToast } from '@/ui/toast/appToast';
 import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
 import { AUTH_TOAST_MESSAGES, NON_SUBSCRIBER_MESSAGE } from '../copy/authCopy';
-import { errorText } from '../copy/errorText';
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
 import { extractSubscriberItems, hasVendorError, pickMessage, readOtpSendAnswer, toPayload } from './otpAnswer';
 import { clearOtpHandoff, getOtpHandoff } from './otpHandoff';
@@ -103,7 +103,7 @@ export function useOtpLogin() {
       setCode('');
       toast.success(T.otpResendSuccess, T.successTitle);
     } catch (error) {
-      toast.error(errorText(error, T.otpResendFailed), T.errorTitle);
+      toast.error(thrownMessage(error, T.otpResendFailed), T.errorTitle);
     } finally {
       resendGuard.current = false;
       setResending(false);
@@ -174,7 +174,7 @@ export function useOtpLogin() {
       router.replace(APP_ROUTES.dashboard);
     } catch (error) {
       await trackOtpLoginResult('FAILED', identity, 'otp_confirm_exception');
-      toast.error(errorText(error, T.otpVerifyFailed), T.errorTitle);
+      toast.error(thrownMessage(error, T.otpVerifyFailed), T.errorTitle);
     } finally {
       confirmGuard.current = false;
       setSubmitting(false);

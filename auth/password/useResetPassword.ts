@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { errorText } from '../copy/errorText';
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { CorePasswordResetRepository } from './CorePasswordResetRepository';
 import { ResetPasswordUseCase } from './ResetPasswordUseCase';
 import type { ResetPasswordInput, ResetPasswordOutcome } from './resetTypes';
@@ -20,7 +20,7 @@ export function useResetPassword(): {
       try {
         return await useCase.execute(input);
       } catch (error) {
-        return { kind: 'rejected', message: errorText(error, APP_STRINGS.generated.s_4f18cdfb09) };
+        return { kind: 'rejected', message: thrownMessage(error, APP_STRINGS.generated.s_4f18cdfb09) };
       } finally {
         setIsSubmitting(false);
       }

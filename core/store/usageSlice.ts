@@ -5,6 +5,7 @@ import {
   runDedupedRequest,
   writeMemoryCache,
 } from '../cache/memoryCache';
+import { thrownMessage } from '../errors/thrownMessage';
 import { APP_STRINGS } from '../strings/appStrings';
 import { CoreUsageRepository } from '../repositories/CoreUsageRepository';
 import { FetchActivatedProductsUseCase } from '../usecases/FetchActivatedProductsUseCase';
@@ -131,8 +132,7 @@ export const fetchActivatedProducts = createAsyncThunk<
     } catch (error) {
       // A shared request asked under an ended login fails for every load that joined it.
       if (endedWithSession({ error: error as Error })) throw error;
-      const ownMessage = error instanceof Error ? error.message : '';
-      const message = ownMessage || APP_STRINGS.generated.s_dc71a6c7f1;
+      const message = thrownMessage(error, '') || APP_STRINGS.generated.s_dc71a6c7f1;
       // After a lost login the older items belong to the user who was just logged out.
       const loginLost = error instanceof UsageRequestError && error.loginLost;
       if (fallbackItems.length > 0 && !loginLost) {

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
@@ -17,9 +18,6 @@ const CARD = {
   body: '#A5A9AF',
 } as const;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : APP_STRINGS.generated.s_1a9bc0bc89;
-}
 
 export class AppErrorBoundary extends Component<Props, State> {
   constructor(props: Props) {
@@ -29,7 +27,7 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   static getDerivedStateFromError(error: unknown): State {
-    return { hasError: true, message: messageOf(error) };
+    return { hasError: true, message: thrownMessage(error, APP_STRINGS.generated.s_1a9bc0bc89) };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {

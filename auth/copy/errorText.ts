@@ -1,2 +1,0 @@
-/** The message of a thrown error object; anything else thrown gives the fallback. */
-export const errorText = (error: unknown, fallback: string): string => (error instanceof Error ? error.message : fallback);
