@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -93,15 +93,29 @@ export type OpenOptions = {
 /** Writes the entries before the app's first start in this context only, not again on reloads. */
 export async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
   await context.addInitScript((seed: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
+    // The blank page a new tab starts on has no storage to seed.
+    if (location.protocol === 'about:' || sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
 }
 
+// Uncaught errors of every page the app opens (new tabs included), until the test that saw them ends.
+const pageErrors: string[] = [];
+
 /** A browser context as a phone user would have it: Persian locale, a phone-sized window. */
-export function newAppContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+export async function newAppContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+  context.on('page', (page) => {
+    page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${error.stack ?? error.message}`));
+  });
+  return context;
+}
+
+/** Fails the test that just ran when any page threw an uncaught error meanwhile. */
+function assertNoPageErrors(): void {
+  const seen = pageErrors.splice(0);
+  if (seen.length > 0) throw new Error(`uncaught page errors:\n${seen.join('\n')}`);
 }
 
 export async function openApp(stack: Stack, path = '/', options: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
@@ -127,6 +141,7 @@ export function stackForThisFile(): () => Stack {
   after(async () => {
     await stack?.close();
   });
+  afterEach(assertNoPageErrors);
   return () => {
     if (!stack) throw new Error('the stack starts in before()');
     return stack;

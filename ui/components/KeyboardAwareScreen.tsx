@@ -2,7 +2,6 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  TextInput,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
+
+import { scrollToFocusedField } from './scrollToFocusedField';
 
 export type KeyboardAwareScreenProps = {
   children: ReactNode;
@@ -43,12 +44,9 @@ export function KeyboardAwareScreen({
 }: KeyboardAwareScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
 
-  const scrollToFocusedField = () => {
-    const field = TextInput.State.currentlyFocusedInput();
-    if (field) scrollRef.current?.scrollResponderScrollNativeHandleToKeyboard(field, extraScrollHeight, true);
-  };
+  const placeFocusedField = () => scrollToFocusedField(scrollRef.current, extraScrollHeight);
   // Once the keyboard is up its real height is known: place the field again.
-  const keyboardShown = useKeyboardShown({ onShown: scrollToFocusedField });
+  const keyboardShown = useKeyboardShown({ onShown: placeFocusedField });
 
   const bottomPadding = keyboardShown
     ? { paddingBottom: Math.max(ownBottomPadding(contentContainerStyle), keyboardBottomInset) }
@@ -66,7 +64,7 @@ export function KeyboardAwareScreen({
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       // Focus events of the fields bubble up to here, before the keyboard has opened.
-      onFocus={scrollToFocusedField}
+      onFocus={placeFocusedField}
     >
       {children}
     </ScrollView>
