@@ -11,6 +11,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { AccountGlyph } from '../glyphs/AccountGlyph';
 import { useChangePassword } from './useChangePassword';
+import { controlState } from '@/ui/accessibility/controlState';
 
 const text = APP_STRINGS.generated;
 const HEADER = { topBarModel: 'title', topBarTitle: text.s_08a3e10c49 } as const;
@@ -52,7 +53,7 @@ export function ChangePasswordPage() {
         <Pressable
           testID="change-password-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: form.submitDisabled }}
+          {...controlState({ disabled: form.submitDisabled })}
           disabled={form.submitDisabled}
           onPress={form.submit}
           style={[styles.submit, { backgroundColor: form.submitDisabled ? colors.neutral400 : colors.primary }]}

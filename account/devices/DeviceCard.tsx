@@ -9,6 +9,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import type { ActiveDevice } from './activeDevicesApi';
 import { formatLastActive } from './formatLastActive';
 import { AccountGlyph } from '../glyphs/AccountGlyph';
+import { controlState } from '@/ui/accessibility/controlState';
 
 const text = APP_STRINGS.generated;
 
@@ -43,7 +44,7 @@ function DeviceCardView({ device, revoking, onSignOut }: DeviceCardProps) {
           testID={`device-sign-out-${device.sessionId}`}
           accessibilityRole="button"
           accessibilityLabel={text.s_0294bc66c0}
-          accessibilityState={{ disabled: revoking, busy: revoking }}
+          {...controlState({ disabled: revoking, busy: revoking })}
           disabled={revoking}
           onPress={() => onSignOut(device.sessionId)}
           style={[styles.signOut, { borderColor: colors.dangerStrong }]}

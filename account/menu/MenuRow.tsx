@@ -6,6 +6,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { MenuEntry } from './menuEntries';
 import { AccountGlyph } from '../glyphs/AccountGlyph';
+import { controlState } from '@/ui/accessibility/controlState';
 
 const DISABLED_INK = '#A8A8A8';
 
@@ -18,7 +19,7 @@ function MenuRowView({ entry, onPress }: Props) {
     <Pressable
       testID={`menu-entry-${entry.key}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: entry.disabled === true }}
+      {...controlState({ disabled: entry.disabled === true })}
       disabled={entry.disabled}
       onPress={() => onPress(entry)}
       style={[styles.row, { borderColor: colors.borderRow }, entry.disabled && styles.disabled]}

@@ -61,7 +61,7 @@ describe('theme setting', () => {
     expect(storedSettings()).toEqual({ themePreference: 'dark', biometricEnabled: false });
     expect(screen.getByTestId('settings-page')).toHaveStyle({ backgroundColor: darkColors.pageBackground });
     expect(description('theme')).toBe(text.s_1a15a6456c);
-    expect(screen.getByTestId('settings-theme-dark').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('settings-theme-dark').props.accessibilityState).toMatchObject({ checked: true });
 
     const restarted = createAppStore();
     expect(restarted.getState().settings.themePreference).toBe('system');
@@ -80,7 +80,7 @@ describe('theme setting', () => {
     await openSettings();
     expect(description('theme')).toBe(line);
     expect(switchOn('theme')).toBe(on);
-    expect(screen.getByTestId(`settings-theme-${preference}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(`settings-theme-${preference}`).props.accessibilityState).toMatchObject({ checked: true });
 
     await flip('theme', !on);
     await settleUntil(() => store.getState().settings.themePreference === flipped);

@@ -13,6 +13,7 @@ import { useSystemColorScheme } from '@/ui/theme/useSystemColorScheme';
 import { AccountScroll } from '../AccountScroll';
 import { effectiveScheme, THEME_CHIPS, themeDescription } from './settingsTexts';
 import { useBiometricSetting } from './useBiometricSetting';
+import { controlState, pickOnSpace } from '@/ui/accessibility/controlState';
 
 const text = APP_STRINGS.generated;
 const HEADER = { topBarModel: 'title', topBarTitle: text.s_efe9a8ca41 } as const;
@@ -82,8 +83,9 @@ export function SettingsPage() {
               <Pressable
                 key={chip.key}
                 testID={`settings-theme-${chip.key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                {...controlState({ checked: selected })}
+                {...pickOnSpace(() => chooseTheme(chip.key))}
                 onPress={() => chooseTheme(chip.key)}
                 style={[
                   styles.chip,

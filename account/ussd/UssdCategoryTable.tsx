@@ -7,6 +7,7 @@ import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { formatUssdCode, handleDialCode, isDiallableCode } from './ussdCode';
+import { controlState } from '@/ui/accessibility/controlState';
 
 const text = APP_STRINGS.generated;
 
@@ -40,7 +41,7 @@ function UssdCategoryTableView({ category }: { category: UssdCategory }) {
             key={String(item.id)}
             testID={`ussd-item-${item.id}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !diallable }}
+            {...controlState({ disabled: !diallable })}
             disabled={!diallable}
             onPress={() => void handleDialCode(item.ussdCode)}
             style={[styles.row, index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderRow }]}

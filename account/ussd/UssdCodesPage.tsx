@@ -13,6 +13,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { UssdCategoryTable } from './UssdCategoryTable';
 import type { UssdLineType } from './ussdCode';
 import { useUssdCodes } from './useUssdCodes';
+import { controlState, pickOnSpace } from '@/ui/accessibility/controlState';
 
 const text = APP_STRINGS.generated;
 const HEADER = { topBarModel: 'title', topBarTitle: text.s_8d019850a5 } as const;
@@ -55,7 +56,7 @@ export function UssdCodesPage() {
         <Pressable
           testID="ussd-type-card"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !pickerEnabled }}
+          {...controlState({ disabled: !pickerEnabled })}
           disabled={!pickerEnabled}
           onPress={openPicker}
           style={[styles.typeCard, { backgroundColor: colors.surfaceColor, borderColor: colors.borderRow }, !pickerEnabled && styles.dimmed]}
@@ -103,7 +104,8 @@ export function UssdCodesPage() {
               key={type}
               testID={`ussd-type-${type}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              {...controlState({ checked: chosen })}
+              {...pickOnSpace(() => choose(type))}
               onPress={() => choose(type)}
               style={styles.option}
             >

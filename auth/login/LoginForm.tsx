@@ -16,6 +16,7 @@ import type { LoginMethod } from '../copy/authCopy';
 import { PasswordField } from '../forms/PasswordField';
 import { FingerprintIcon } from '../icons/FingerprintIcon';
 import type { LoginRoads } from './useLoginRoads';
+import { controlState } from '@/ui/accessibility/controlState';
 
 const S = APP_STRINGS.generated;
 
@@ -102,7 +103,7 @@ export function LoginForm({ login, usernameLabel, nationalCodeField, showBiometr
         <Pressable
           testID="login-biometric"
           accessibilityRole="button"
-          accessibilityState={{ disabled: biometricLoading || isSubmitting }}
+          {...controlState({ disabled: biometricLoading || isSubmitting })}
           disabled={biometricLoading || isSubmitting}
           onPress={() => void login.handleBiometricLogin()}
           style={[styles.biometric, { borderColor: colors.borderColorControl }]}

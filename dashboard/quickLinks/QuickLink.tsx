@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { QUICK_LINKS, splitLabel, type QuickLinkEntry } from '@/dashboard/quickLinks/quickLinkEntries';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { controlState } from '@/ui/accessibility/controlState';
 
 const DISABLED_OPACITY = 0.75;
 
@@ -17,7 +18,7 @@ function QuickLinkItem({ entry }: { entry: QuickLinkEntry }) {
     <Pressable
       testID={`quick-link-${entry.key}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(entry.disabled) }}
+      {...controlState({ disabled: Boolean(entry.disabled) })}
       disabled={entry.disabled}
       onPress={href ? () => router.push(href) : undefined}
       style={[styles.item, entry.disabled && styles.disabled]}

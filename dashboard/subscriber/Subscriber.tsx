@@ -9,6 +9,7 @@ import { AppSkeleton } from '@/ui/components/AppSkeleton';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { controlState } from '@/ui/accessibility/controlState';
 
 const SHEET_MAX_HEIGHT = 320;
 
@@ -108,8 +109,8 @@ export function Subscriber() {
               <Pressable
                 key={option.id}
                 testID={`line-option-${option.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: option.id === line.selectedRowId }}
+                accessibilityRole="radio"
+                {...controlState({ checked: option.id === line.selectedRowId })}
                 onPress={() => {
                   line.chooseLine(option.id);
                   picker.closePicker();

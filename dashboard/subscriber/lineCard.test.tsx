@@ -53,7 +53,7 @@ describe('line card', () => {
     const { store, remembered, advance } = await setup();
     fireEvent.press(screen.getByTestId('line-card'));
     advance(300);
-    expect(screen.getByTestId('line-option-9991110001').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('line-option-9991110001').props.accessibilityState).toEqual({ checked: true });
 
     fireEvent.press(screen.getByTestId('line-option-9991110002'));
     await act(async () => {});

@@ -15,6 +15,7 @@ import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { UsageCircleProgress } from './UsageCircleProgress';
+import { controlState } from '@/ui/accessibility/controlState';
 
 type TabEntry = {
   key: UsageCategory;
@@ -141,7 +142,7 @@ export function UsageTab({ refreshToken = 0 }: { refreshToken?: number }) {
               key={entry.key}
               testID={`usage-tab-${entry.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...controlState({ selected })}
               onPress={() => usage.selectTab(entry.key)}
               style={[styles.tab, selected && { backgroundColor: colors.activeTabBackground }]}
             >

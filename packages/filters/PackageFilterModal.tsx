@@ -15,6 +15,7 @@ import { DualThumbRangeSlider } from './DualThumbRangeSlider';
 import { priceDigits, textNumber, volumeDigits } from './filterDraft';
 import { type PackageFilterSet, type Range, toGbString } from './filterRules';
 import { usePackageFilterDraft } from './usePackageFilterDraft';
+import { controlState, pickOnSpace } from '@/ui/accessibility/controlState';
 
 export type FilterOption = { value: number; label: string };
 
@@ -46,7 +47,8 @@ function CheckRow({ label, checked, onPress, testID }: { label: string; checked:
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...controlState({ checked })}
+      {...pickOnSpace(onPress)}
       onPress={onPress}
       style={styles.checkRow}
     >

@@ -15,7 +15,7 @@ async function setup(value: PackageSortKey, options = buildSortOptions(true)) {
   return { onApply, onClose };
 }
 
-const selected = () => screen.queryAllByRole('radio').filter((row) => row.props.accessibilityState?.selected);
+const selected = () => screen.queryAllByRole('radio').filter((row) => row.props.accessibilityState?.checked);
 
 describe('package sort sheet', () => {
   it('marks the current sort and hands back a press on it again', async () => {

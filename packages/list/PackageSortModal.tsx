@@ -7,6 +7,7 @@ import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { PackageSortKey } from './packageSort';
+import { controlState, pickOnSpace } from '@/ui/accessibility/controlState';
 
 export type PackageSortOption = { value: PackageSortKey; label: string };
 
@@ -39,7 +40,8 @@ export function PackageSortModal({ visible, value, options, onClose, onApply }: 
             key={option.value}
             testID={`package-sort-${option.value}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: option.value === value }}
+            {...controlState({ checked: option.value === value })}
+            {...pickOnSpace(() => onApply(option.value))}
             onPress={() => onApply(option.value)}
             style={[styles.row, { borderColor: colors.borderRow }]}
           >

@@ -11,6 +11,7 @@ import type { PaymentGateway } from '../info/paymentGateway';
 import { GatewayIcon } from './GatewayIcon';
 import { SelectionCircle } from './paymentGlyphs';
 import { FIXED_SHEET_LIST_MAX_HEIGHT, FIXED_SHEET_MAX_HEIGHT, gatewaySheetHeights } from './sheetHeights';
+import { controlState, pickOnSpace } from '@/ui/accessibility/controlState';
 
 export type PaymentSummaryRow = { label: string; value: string; emphasize?: boolean };
 
@@ -65,7 +66,8 @@ function GatewayRow({ gateway, selected, onSelect }: { gateway: PaymentGateway; 
     <Pressable
       testID={`gateway-${gateway.bankId}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled: gateway.disabled === true }}
+      {...controlState({ checked: selected, disabled: gateway.disabled === true })}
+      {...pickOnSpace(() => onSelect(gateway.bankId))}
       disabled={gateway.disabled === true}
       onPress={() => onSelect(gateway.bankId)}
       style={[

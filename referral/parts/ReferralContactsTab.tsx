@@ -7,6 +7,7 @@ import { Text } from '@/ui/components/Text';
 import { LoadMoreButton } from './LoadMoreButton';
 import { PersonIcon } from './referralIcons';
 import { referralDisplayNumber } from './referralNumber';
+import { controlState } from '@/ui/accessibility/controlState';
 
 export type ReferralRow = { msisdn: string };
 
@@ -60,7 +61,7 @@ const ContactRow = memo(function ContactRow({
         <Pressable
           testID={`referral-invite-${row.msisdn}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: inviting }}
+          {...controlState({ disabled: inviting })}
           disabled={inviting}
           onPress={() => onInvitePress?.(row)}
           style={[styles.invite, { borderColor: titleText }, inviting && styles.inviting]}

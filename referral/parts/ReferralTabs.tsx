@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Text } from '@/ui/components/Text';
+import { controlState } from '@/ui/accessibility/controlState';
 
 export type ReferralTabKey = 'contacts' | 'invited' | 'verified';
 
@@ -29,7 +30,7 @@ export function ReferralTabs({ value, onChange, cardBorder, activeTabBackground,
             key={key}
             testID={`referral-tab-${key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...controlState({ selected })}
             onPress={() => onChange(key)}
             style={[styles.tab, selected && { backgroundColor: activeTabBackground }]}
           >

@@ -10,6 +10,7 @@ import { isMenuItemActive, lineTargetIndex, tabAnimation } from './activeTab';
 import { AnimatedMenuIcon } from './AnimatedMenuIcon';
 import { buildDefaultMenuItems, type BottomMenuItem, type MenuLineType } from './bottomMenuItems';
 import { MenuBackdrop } from './MenuBackdrop';
+import { controlState } from '@/ui/accessibility/controlState';
 
 const ICON_SIZE = 28;
 const DISABLED_TAB_OPACITY = 0.95;
@@ -53,7 +54,7 @@ function MenuTab({
     <Pressable
       testID={`bottom-menu-${item.key}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active, disabled }}
+      {...controlState({ selected: active, disabled })}
       disabled={disabled}
       onPress={onPress}
       onLayout={(event: LayoutChangeEvent) => {

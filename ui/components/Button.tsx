@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { controlState } from '../accessibility/controlState';
 import { useTheme } from '../theme/ThemeProvider';
 import { Text } from './Text';
 
@@ -45,7 +46,7 @@ export function Button({ children, variant = 'velor', disabled = false, onPress,
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...controlState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: fill }, disabled && styles.disabled, style]}

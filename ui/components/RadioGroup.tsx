@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { controlState, pickOnSpace } from '../accessibility/controlState';
 import { useTheme } from '../theme/ThemeProvider';
 import { DISABLED_OPACITY } from './Button';
 import { Text } from './Text';
@@ -68,7 +69,8 @@ function Radio({ option, selected, layout, onPress, itemStyle, labelStyle }: Rad
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      {...controlState({ checked: selected, disabled })}
+      {...pickOnSpace(onPress)}
       disabled={disabled}
       onPress={onPress}
       style={[

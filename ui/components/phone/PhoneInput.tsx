@@ -32,6 +32,7 @@ import {
   valueFromTypedDigits,
   type PhoneInputMode,
 } from './phoneNumber';
+import { controlState } from '../../accessibility/controlState';
 
 export type ContactPickerOptions = {
   enabled: boolean;
@@ -134,7 +135,7 @@ export function PhoneInput({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={contactPicker?.title ?? APP_STRINGS.generated.s_edc8d914c7}
-        accessibilityState={{ disabled: picking, busy: picking }}
+        {...controlState({ disabled: picking, busy: picking })}
         disabled={picking}
         hitSlop={8}
         onPress={handlePickFromContacts}
