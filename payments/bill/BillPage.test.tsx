@@ -157,3 +157,26 @@ it('pays the bill through the bank and shows the paid card over the refreshed bi
   const bills = await core.requests({ route: HOT_BILL });
   expect(bills).toHaveLength(2);
 });
+
+it('takes the old rows away, silently, when the inquiry after a payment fails', async () => {
+  const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openUrl.mockClear();
+  await openBill();
+  await inquired();
+  fireEvent.press(mainButton());
+  await settleUntil(() => screen.queryByTestId('gateway-21') !== null);
+  fireEvent.press(within(screen.getByTestId('payment-gateway-sheet')).getByRole('button', { name: generated.s_c8e9f97889 }));
+  await settleUntil(() => openUrl.mock.calls.length > 0);
+  const returnLink = await answerAtFakeBank(String(openUrl.mock.calls[0][0]), 'paid');
+  // The payment dropped the cached bill, so nothing stands in for the failed answer.
+  await core.script({ match: { pathContains: HOT_BILL }, action: { kind: 'status', status: 500 } });
+  act(() => links.send(returnLink));
+  await settleUntil(() => screen.queryByTestId('payment-result-success') !== null);
+
+  fireEvent.press(screen.getByText(generated.s_a51220f5d0));
+  // The main button tells the transfer while the inquiry runs, then offers the inquiry again.
+  await settleUntil(() => screen.queryByRole('button', { name: generated.s_78b3d7047d }) !== null);
+  expect(screen.queryByTestId('bill-debt')).toBeNull();
+  expect(await core.requests({ route: HOT_BILL })).toHaveLength(2);
+  expect(toasts.map((entry) => entry.type)).toEqual(['success']);
+});

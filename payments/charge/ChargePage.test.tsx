@@ -3,11 +3,12 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as ExpoLinking from 'expo-linking';
 import { Linking, RefreshControl, StyleSheet } from 'react-native';
 
+import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { mainColors } from '@/ui/theme/colors';
 import { setUpPaymentScreenTests } from '@/tools/testing/paymentScreenTests';
 import { answerAtFakeBank } from '@/tools/testing/paymentTesting';
-import { core, renderApp, settleUntil, signInWithLine } from '@/tools/testing/renderApp';
+import { advance, core, renderApp, settleUntil, signInWithLine } from '@/tools/testing/renderApp';
 
 const { generated } = APP_STRINGS;
 const CHECK = 'directCharging/Subscription/IsValidMSISDNToBuyCharge';
@@ -157,4 +158,81 @@ it('tops up another number through the bank and tells that number’s new credit
 
   fireEvent.press(screen.getByText(generated.s_a51220f5d0));
   expect(shownNumber()).toBe('0999 000 11 22');
+});
+
+describe('the gateway sheet and the return', () => {
+  const sheet = () => screen.queryByTestId('payment-gateway-sheet');
+  const sheetPay = () => within(screen.getByTestId('payment-gateway-sheet')).getByRole('button', { name: generated.s_c8e9f97889 });
+  const selected = (bankId: number) => screen.getByTestId(`gateway-${bankId}`).props.accessibilityState.selected;
+  const gateway = (bankId: number, isDefault: boolean) => ({ bankId, bankType: bankId === 22 ? 7 : 0, faBankName: `درگاه ${bankId}`, isDefault });
+
+  async function openSheet() {
+    await openCharge();
+    fireEvent.press(payButton());
+    await settleUntil(() => screen.queryByTestId('gateway-21') !== null);
+  }
+
+  /** Pays at the fake bank and hands the return link to the screen. */
+  async function payAndReturn(openUrl: jest.SpyInstance): Promise<void> {
+    fireEvent.press(sheetPay());
+    await settleUntil(() => openUrl.mock.calls.length > 0);
+    const returnLink = await answerAtFakeBank(String(openUrl.mock.calls[0][0]), 'paid');
+    act(() => links.send(returnLink));
+  }
+
+  it.each([
+    ['the gateway marked default, also when it is not the first', [gateway(21, false), gateway(22, true)], 22, 21],
+    ['the first one when none is marked default', [gateway(21, false), gateway(22, false)], 21, 22],
+  ])('preselects %s', async (_, gateways, chosen, other) => {
+    await core.patchState({ payments: { gateways: { 50442: gateways } } });
+    await openSheet();
+    expect(selected(chosen)).toBe(true);
+    expect(selected(other)).toBe(false);
+  });
+
+  it.each([
+    ['hides once the system has opened the payment page', true, false],
+    ['stays open when the system refuses the page', false, true],
+  ])('%s', async (_, accepted, openAfter) => {
+    const openUrl = jest.spyOn(Linking, 'openURL');
+    if (accepted) openUrl.mockResolvedValue(true);
+    else openUrl.mockRejectedValue(new Error('no browser'));
+    openUrl.mockClear();
+    await openSheet();
+    fireEvent.press(sheetPay());
+    await settleUntil(() => openUrl.mock.calls.length > 0 && !within(sheet()!).queryByText(generated.s_d462938319));
+    await advance(300);
+    expect(sheet() !== null).toBe(openAfter);
+  });
+
+  it.each(['pending', 'unknown'])('shows a payment resolved as "%s" as failed, without the success actions', async (status) => {
+    await core.patchState({ payments: { resolvedStatus: status } });
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openUrl.mockClear();
+    await openSheet();
+    const versionBefore = store.getState().subscriber.paymentVersion;
+    await payAndReturn(openUrl);
+    await settleUntil(() => toasts.length > 0);
+    await core.clearRequests();
+    await act(async () => {});
+    expect(screen.queryByTestId('payment-result-success')).toBeNull();
+    expect(toasts.map((entry) => [entry.type, entry.text1])).toEqual([['error', APP_STRINGS.common.errorTitle]]);
+    expect(store.getState().subscriber.paymentVersion).toBe(versionBefore);
+    expect(await core.requests({ pathContains: 'QueryBalance' })).toHaveLength(0);
+  });
+
+  it.each([
+    ['tells of a late return while the screen is shown', false, true],
+    ['gives no late-return notice once the screen is left', true, false],
+  ])('%s', async (_, leave, told) => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openUrl.mockClear();
+    await openSheet();
+    fireEvent.press(sheetPay());
+    await settleUntil(() => openUrl.mock.calls.length > 0);
+    await advance(60000);
+    if (leave) screen.unmount();
+    await advance(60000);
+    expect(toasts.map((entry) => entry.text2).includes(APP_STRINGS.payment.bankReturnDelayed)).toBe(told);
+  });
 });

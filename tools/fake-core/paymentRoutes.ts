@@ -148,7 +148,8 @@ function resolveTicket(ctx: RouteContext): Reply {
   if (!record || record.sessionId !== ctx.session.sessionId) return appError(404, PAYMENT_MESSAGES.ticketNotFound);
   if (Date.now() > record.expiresAt) return appError(410, PAYMENT_MESSAGES.ticketExpired);
   if (record.status === 'pending') return appError(409, PAYMENT_MESSAGES.ticketPending);
-  return appOk(resolvedTicket(record));
+  const { resolvedStatus } = ctx.world.state.payments;
+  return appOk(resolvedStatus ? { ...resolvedTicket(record), status: resolvedStatus } : resolvedTicket(record));
 }
 
 /** What a paid ticket changes: the bill's debt is gone, a top-up raises the credit, a package is activated. */

@@ -29,6 +29,8 @@ export interface FakePaymentState {
   ticketLifetimeMs: number;
   /** When set, every bank page returns here instead of the app's scheme or the web origin. */
   returnBase: string | null;
+  /** When set, a settled ticket is resolved with this status instead of its own (e.g. "pending"). */
+  resolvedStatus: string | null;
   tickets: Record<string, FakePaymentTicket>;
 }
 
@@ -63,6 +65,7 @@ export function createPaymentSeed(): FakePaymentState {
     chargeAmountsRial: [20_000, 50_000, 100_000, 200_000, 500_000],
     ticketLifetimeMs: 15 * 60_000,
     returnBase: null,
+    resolvedStatus: null,
     tickets: {},
   };
 }
