@@ -28,7 +28,7 @@ test('switching the line in the picker shows the other line’s bill and usage',
   await openLinePicker(page);
   await byTestId(page, `line-option-${DEMO_SUBSCRIBER.postpaidMsisdn}`).click();
 
-  await byTestId(page, 'line-card').getByText('09997654321').waitFor();
+  await byTestId(page, 'line-card').getByText('09993654321').waitFor();
   await byTestId(page, 'credit-card').getByText('۶۵,۰۰۰ تومان').waitFor();
   await page.getByText(text.s_c8e9f97889, { exact: true }).waitFor();
   await byTestId(page, 'usage-empty').getByText(text.s_882f3a107a).waitFor();

@@ -35,7 +35,7 @@ test('the postpaid bill is paid through a gateway and the bank page, and the pai
   const page = await logInAsDemoSubscriber(getStack());
   await openLinePicker(page);
   await byTestId(page, `line-option-${DEMO_SUBSCRIBER.postpaidMsisdn}`).click();
-  await byTestId(page, 'line-card').getByText('09997654321').waitFor();
+  await byTestId(page, 'line-card').getByText('09993654321').waitFor();
   await byTestId(page, 'bottom-menu-bill').click();
   await waitForPath(page, '/bill');
 
@@ -67,22 +67,22 @@ test('another number is topped up with a preset amount and the success card show
   const charge = byTestId(page, 'charge-page');
   await charge.getByText(text.t_f2eba7767e('۵,۰۰۰')).waitFor();
   await charge.getByText(text.s_dee174893b, { exact: true }).click();
-  await charge.getByLabel(text.s_a03921cb8e).fill('09990001122');
+  await charge.getByLabel(text.s_a03921cb8e).fill('09991001122');
   await charge.getByText(text.t_f2eba7767e('۵,۰۰۰')).click();
   await byTestId(page, 'charge-payable').getByText(text.t_f2eba7767e('۵,۰۰۰')).waitFor();
   await byTestId(page, 'charge-amounts').getByText(text.s_c8e9f97889, { exact: true }).click();
-  await byTestId(page, 'payment-gateway-sheet').getByText(text.t_c4d3e94177('09990001122', '۵,۰۰۰')).waitFor();
+  await byTestId(page, 'payment-gateway-sheet').getByText(text.t_c4d3e94177('09991001122', '۵,۰۰۰')).waitFor();
   const bank = await payInSheet(page);
 
   const [ticket] = await getStack().control.requests({ route: 'mobile-app/payment/tickets' });
   assert.deepEqual(ticket.body, {
     paymentType: 'dc',
     channel: 'android',
-    payload: { msisdn: '9990001122', bankid: 21, planid: 50442, amount: 50000 },
+    payload: { msisdn: '9991001122', bankid: 21, planid: 50442, amount: 50000 },
   });
   await answerAtBank(bank, 'bank-pay', '/charge');
   await byTestId(bank, 'payment-result-success').waitFor();
-  await byTestId(bank, 'payment-result-card').getByText('۰۹۹۹۰۰۰۱۱۲۲').waitFor();
+  await byTestId(bank, 'payment-result-card').getByText('۰۹۹۹۱۰۰۱۱۲۲').waitFor();
   await bank.getByText(text.t_0b6a5bfc61('۳۰,۰۰۰')).waitFor();
   await page.context().close();
 });

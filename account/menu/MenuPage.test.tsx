@@ -124,11 +124,11 @@ describe('menu line list', () => {
   it('asks about updates for the profile and, with no line selected, its own number', async () => {
     await signInDemoSubscriber();
     await core.script({ match: { pathContains: LINES_ROUTE }, times: 5, action: { kind: 'status', status: 500 } });
-    store.dispatch(setCurrentUserVProfile({ profileid: ' 700123 ', smsmobileno: '09990001122' }));
+    store.dispatch(setCurrentUserVProfile({ profileid: ' 700123 ', smsmobileno: '09991001122' }));
     await renderScreenRouter({ menu: MenuPage }, '/menu');
-    await settleUntil(() => screen.getByTestId('menu-phone').props.children === '09990001122');
+    await settleUntil(() => screen.getByTestId('menu-phone').props.children === '09991001122');
     await drainCore();
     const [notes] = await core.requests({ route: 'mobile-app/announcements/active' });
-    expect(notes.query).toMatchObject({ subscriberId: '700123', msisdn: '9990001122', kind: 'RELEASE_NOTE' });
+    expect(notes.query).toMatchObject({ subscriberId: '700123', msisdn: '9991001122', kind: 'RELEASE_NOTE' });
   });
 });

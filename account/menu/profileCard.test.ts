@@ -6,7 +6,7 @@ import { buildProfileCard, type ProfileCardInput } from './profileCard';
 const text = APP_STRINGS.generated;
 
 const OWN = line(9991234567, 1, 'سارا', 'احمدی');
-const OTHER = line(9997654321, 0, '', null);
+const OTHER = line(9993654321, 0, '', null);
 
 const base: ProfileCardInput = {
   items: [],
@@ -32,8 +32,8 @@ describe('menu profile card', () => {
     ],
     [
       'a selected line without names takes the profile names',
-      { items: [OWN, OTHER], selectedMsisdn: '9997654321', fname: 'مینا', lname: 'رضایی' },
-      { phone: '09997654321', fullName: 'مینا رضایی', simTypeLabel: text.s_6c846cf869 },
+      { items: [OWN, OTHER], selectedMsisdn: '9993654321', fname: 'مینا', lname: 'رضایی' },
+      { phone: '09993654321', fullName: 'مینا رضایی', simTypeLabel: text.s_6c846cf869 },
     ],
     [
       'a selected line not in the list borrows the own line',

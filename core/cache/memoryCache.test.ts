@@ -55,14 +55,14 @@ describe('memory cache entries', () => {
 
   it("drops one line's bills by prefix and leaves other lines alone", () => {
     const keys = [
-      'subscription.queryHotBill:9997654321:1:50443',
-      'subscription.queryHotBill:9997654321:0:50443',
-      'subscription.queryHotBill:9997654321:1:1',
-      'subscription.queryHotBill:99976543210:1:50443',
+      'subscription.queryHotBill:9993654321:1:50443',
+      'subscription.queryHotBill:9993654321:0:50443',
+      'subscription.queryHotBill:9993654321:1:1',
+      'subscription.queryHotBill:99936543210:1:50443',
       'subscription.queryHotBill:9991234567:1:50443',
     ];
     keys.forEach((key) => writeMemoryCache(key, key, 'subscription.queryHotBill'));
-    invalidateMemoryCacheByPrefix('subscription.queryHotBill:9997654321:');
+    invalidateMemoryCacheByPrefix('subscription.queryHotBill:9993654321:');
     expect(keys.map((key) => readMemoryCache(key, 'subscription.queryHotBill') !== null)).toEqual([
       false,
       false,

@@ -13,7 +13,7 @@ const item = (inT_MSISDN: number, inT_MSISDNSimcardType = 0) => ({
 describe('line list normalisation', () => {
   it('reads older field names, drops unusable entries and sorts ascending', () => {
     const items = normalizeSubscriberItems([
-      { msisdn: '09997654321', simcardType: '1', fname: 'سارا', lastName: 'احمدی', aliasName: 'کار' },
+      { msisdn: '09993654321', simcardType: '1', fname: 'سارا', lastName: 'احمدی', aliasName: 'کار' },
       { MSISDN: 'no digits' },
       'junk',
       null,
@@ -21,7 +21,7 @@ describe('line list normalisation', () => {
     ]);
     expect(items).toEqual([
       { ...item(9991234567), purchaseState: 2 },
-      { ...item(9997654321, 1), stR_FName: 'سارا', stR_LName: 'احمدی', stR_MSISDNAliasName: 'کار' },
+      { ...item(9993654321, 1), stR_FName: 'سارا', stR_LName: 'احمدی', stR_MSISDNAliasName: 'کار' },
     ]);
     expect(normalizeSubscriberItems(items)).toEqual(items);
   });
@@ -36,10 +36,10 @@ describe('line list normalisation', () => {
 });
 
 describe('line to remember', () => {
-  const items = [item(9991234567, 0), item(9997654321, 1)];
+  const items = [item(9991234567, 0), item(9993654321, 1)];
 
   it.each([
-    ['the first listed candidate', ['9990000000', '09997654321', '9991234567'], { msisdn: '9997654321', simcardType: 1 }],
+    ['the first listed candidate', ['9990000000', '09993654321', '9991234567'], { msisdn: '9993654321', simcardType: 1 }],
     ['the lowest number when no candidate is listed', [null, '9990000000'], { msisdn: '9991234567', simcardType: 0 }],
   ])('is %s', (_, candidates, expected) => {
     expect(resolveEffectiveSelection(items, candidates)).toEqual(expected);

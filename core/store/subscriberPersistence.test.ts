@@ -41,8 +41,8 @@ describe('remembered line', () => {
   });
 
   it('is found and removed under the raw-scope key as well', async () => {
-    secureStoreMock.entries.set(`${SELECTION}certno:0012345678`, JSON.stringify({ msisdn: 9997654321, simcardType: 1 }));
-    expect(await loadPersistedSubscriberSelection('certno:0012345678')).toEqual({ msisdn: '9997654321', simcardType: 1 });
+    secureStoreMock.entries.set(`${SELECTION}certno:0012345678`, JSON.stringify({ msisdn: 9993654321, simcardType: 1 }));
+    expect(await loadPersistedSubscriberSelection('certno:0012345678')).toEqual({ msisdn: '9993654321', simcardType: 1 });
     await clearPersistedSubscriberSelection('certno:0012345678');
     expect(secureStoreMock.snapshot()).toEqual({});
   });

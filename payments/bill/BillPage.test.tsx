@@ -99,7 +99,7 @@ describe('another number', () => {
     fireEvent.press(screen.getByText(generated.s_dee174893b));
     await act(async () => {});
     expect(screen.queryByTestId('bill-debt')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText(generated.s_38cb77c402), '09997654321');
+    fireEvent.changeText(screen.getByLabelText(generated.s_38cb77c402), '09993654321');
     fireEvent.press(screen.getByText(generated.s_78b3d7047d));
     await inquired();
     expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['success', payment.inquirySuccess]]);
@@ -132,7 +132,7 @@ it('pays the bill through the bank and shows the paid card over the refreshed bi
 
   fireEvent.press(mainButton());
   await settleUntil(() => screen.queryByTestId('gateway-21') !== null);
-  expect(screen.getByText(generated.t_6825dd3a91('09997654321', '۶۵,۰۰۰'))).toBeOnTheScreen();
+  expect(screen.getByText(generated.t_6825dd3a91('09993654321', '۶۵,۰۰۰'))).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('gateway-22'));
   fireEvent.press(within(screen.getByTestId('payment-gateway-sheet')).getByRole('button', { name: generated.s_c8e9f97889 }));
   await settleUntil(() => openUrl.mock.calls.length > 0);

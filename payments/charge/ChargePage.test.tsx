@@ -12,7 +12,7 @@ import { advance, core, renderApp, settleUntil, signInWithLine } from '@/tools/t
 
 const { generated } = APP_STRINGS;
 const CHECK = 'directCharging/Subscription/IsValidMSISDNToBuyCharge';
-const OTHER = '09990001122';
+const OTHER = '09991001122';
 
 const { toasts, links } = setUpPaymentScreenTests(ExpoLinking);
 
@@ -88,13 +88,13 @@ describe('pull-to-refresh', () => {
     // A cached list is not asked for again; a changed one only shows after the process starts anew.
     await pull();
     expect(payable()).toHaveTextContent(generated.t_f2eba7767e(payableAfter));
-    expect(shownNumber()).toBe('0999 000 11 22');
+    expect(shownNumber()).toBe('0999 100 11 22');
     expect(await core.requests({ route: 'ecare/Product/QueryValidChargeByPlanId' })).toHaveLength(1);
   });
 });
 
 it('stops at a refused purchase check without asking for gateways', async () => {
-  await core.patchState({ rejectedChargeMsisdns: { '9990001122': 'شارژ این شماره ممکن نیست.' } });
+  await core.patchState({ rejectedChargeMsisdns: { '9991001122': 'شارژ این شماره ممکن نیست.' } });
   await openCharge();
   fireEvent.press(screen.getByText(generated.s_dee174893b));
   fireEvent.changeText(screen.getByLabelText(generated.s_a03921cb8e), OTHER);
@@ -102,7 +102,7 @@ it('stops at a refused purchase check without asking for gateways', async () => 
   await settleUntil(() => toasts.length > 0);
   expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', 'شارژ این شماره ممکن نیست.']]);
   expect(await core.requests({ pathContains: 'QueryGateWayByPlanId' })).toHaveLength(0);
-  expect((await core.requests({ route: CHECK }))[0].body).toEqual({ msisdn: 9990001122, planid: 50442 });
+  expect((await core.requests({ route: CHECK }))[0].body).toEqual({ msisdn: 9991001122, planid: 50442 });
 });
 
 it('holds the sheet’s pay button disabled while its ticket is being made', async () => {
@@ -142,7 +142,7 @@ it('tops up another number through the bank and tells that number’s new credit
   await settleUntil(() => openUrl.mock.calls.length > 0);
   const [ticketRequest] = await core.requests({ route: 'mobile-app/payment/tickets' });
   expect(ticketRequest.bodyText).toBe(
-    '{"paymentType":"dc","channel":"android","payload":{"msisdn":"9990001122","bankid":21,"planid":50442,"amount":50000}}',
+    '{"paymentType":"dc","channel":"android","payload":{"msisdn":"9991001122","bankid":21,"planid":50442,"amount":50000}}',
   );
 
   const page = String(openUrl.mock.calls[0][0]);
@@ -157,7 +157,7 @@ it('tops up another number through the bank and tells that number’s new credit
   ]);
 
   fireEvent.press(screen.getByText(generated.s_a51220f5d0));
-  expect(shownNumber()).toBe('0999 000 11 22');
+  expect(shownNumber()).toBe('0999 100 11 22');
 });
 
 describe('the gateway sheet and the return', () => {

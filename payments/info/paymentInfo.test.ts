@@ -26,10 +26,10 @@ beforeEach(async () => {
 
 describe('line numbers and ids', () => {
   it.each([
-    ['11 digits with the leading 0', '09997654321', 9997654321],
-    ['Persian digits', '۰۹۹۹۷۶۵۴۳۲۱', 9997654321],
-    ['dashes between the groups', '0999-765-43-21', 9997654321],
-    ['the country prefix, kept', '989997654321', 989997654321],
+    ['11 digits with the leading 0', '09993654321', 9993654321],
+    ['Persian digits', '۰۹۹۹۳۶۵۴۳۲۱', 9993654321],
+    ['dashes between the groups', '0999-365-43-21', 9993654321],
+    ['the country prefix, kept', '989993654321', 989993654321],
   ])('sends %s as one JSON number', async (_, msisdn, sent) => {
     await gateways.queryGatewayByPlanId(msisdn, 50443);
     const [request] = await core.requests({ route: GATEWAYS });
@@ -37,7 +37,7 @@ describe('line numbers and ids', () => {
   });
 
   it.each([0, -1, '50443', Number.NaN])('refuses plan id %p without a request', async (planId) => {
-    expect(await gateways.queryGatewayByPlanId('09997654321', planId)).toEqual({ ok: false, message: generated.s_e279a7aa88 });
+    expect(await gateways.queryGatewayByPlanId('09993654321', planId)).toEqual({ ok: false, message: generated.s_e279a7aa88 });
     expect(await checks.validateBuyCharge('09991234567', planId)).toEqual({ ok: false, message: generated.s_ba3c2350d4 });
     expect(await checks.validateBuyPackage('09991234567', planId, 7, 0)).toEqual({ ok: false, message: generated.s_ba3c2350d4 });
     expect(await core.requests({ pathContains: 'services/ecare' })).toHaveLength(0);
@@ -67,7 +67,7 @@ describe('answers', () => {
         ],
       }),
     );
-    const result = await gateways.queryGatewayByPlanId('09997654321', 50443);
+    const result = await gateways.queryGatewayByPlanId('09993654321', 50443);
     expect(result).toEqual({
       ok: true,
       gateways: [
@@ -79,10 +79,10 @@ describe('answers', () => {
   });
 
   it.each([
-    ['a gateway answer whose Result is no list is a success with none', () => gateways.queryGatewayByPlanId('09997654321', 50443), { HasError: false, Result: { a: 1 } }, { ok: true, gateways: [] }],
-    ['a refused gateway answer gives its message', () => gateways.queryGatewayByPlanId('09997654321', 50443), { HasError: true, Message: 'نه' }, { ok: false, message: 'نه' }],
-    ['a refused gateway answer without message gives the fallback', () => gateways.queryGatewayByPlanId('09997654321', 50443), { HasError: true }, { ok: false, message: generated.s_da96d42c43 }],
-    ['a balance without Result is a failure', () => balances.queryBalance('09997654321'), { HasError: false, Result: null }, { ok: false, message: generated.s_75de77106d }],
+    ['a gateway answer whose Result is no list is a success with none', () => gateways.queryGatewayByPlanId('09993654321', 50443), { HasError: false, Result: { a: 1 } }, { ok: true, gateways: [] }],
+    ['a refused gateway answer gives its message', () => gateways.queryGatewayByPlanId('09993654321', 50443), { HasError: true, Message: 'نه' }, { ok: false, message: 'نه' }],
+    ['a refused gateway answer without message gives the fallback', () => gateways.queryGatewayByPlanId('09993654321', 50443), { HasError: true }, { ok: false, message: generated.s_da96d42c43 }],
+    ['a balance without Result is a failure', () => balances.queryBalance('09993654321'), { HasError: false, Result: null }, { ok: false, message: generated.s_75de77106d }],
     ['a check with an empty Message is a success', () => checks.validateBuyCharge('09991234567', 50442), { HasError: false, Message: '' }, { ok: true, message: generated.s_02e8a0dbda }],
     ['a refused package check without message gives its fallback', () => checks.validateBuyPackage('09991234567', 50441, 9), { HasError: true }, { ok: false, message: generated.s_3bdab78ea7 }],
   ])('%s', async (_, call, body, expected) => {
@@ -91,10 +91,10 @@ describe('answers', () => {
   });
 
   it('passes on the operator refusing a number and reads the balance in rial', async () => {
-    await core.patchState({ rejectedChargeMsisdns: { '9990001122': 'شارژ ممکن نیست.' } });
-    expect(await checks.validateBuyCharge('09990001122', 50442)).toEqual({ ok: false, message: 'شارژ ممکن نیست.' });
+    await core.patchState({ rejectedChargeMsisdns: { '9991001122': 'شارژ ممکن نیست.' } });
+    expect(await checks.validateBuyCharge('09991001122', 50442)).toEqual({ ok: false, message: 'شارژ ممکن نیست.' });
     expect(await checks.validateBuyCharge('09991234567', 50442)).toEqual({ ok: true, message: SERVER_MESSAGES.chargeAllowed });
-    expect(await balances.queryBalance('09997654321')).toEqual({
+    expect(await balances.queryBalance('09993654321')).toEqual({
       ok: true,
       balance: { chargingLimitValueOrigRial: 1_000_000, chargingLimitValueRial: 350_000 },
     });
@@ -110,9 +110,9 @@ describe('package payment bodies', () => {
     expect(await bodyOf('ecare/PaymentInfo/RedirectEPToIPGBankGateWay')).toBe(
       '{"msisdn":9991234567,"bankid":21,"planid":50441,"packagecode":"DATA30"}',
     );
-    await redirectPackageToIpgGateway({ ...own, fmsisdn: '09990001122', promotionid: 5 });
+    await redirectPackageToIpgGateway({ ...own, fmsisdn: '09991001122', promotionid: 5 });
     expect(await bodyOf('ecare/PaymentInfo/RedirectEPToIPGBankGateWay')).toBe(
-      '{"msisdn":9991234567,"fmsisdn":9990001122,"promotionid":5,"bankid":21,"planid":50441,"packagecode":"DATA30"}',
+      '{"msisdn":9991234567,"fmsisdn":9991001122,"promotionid":5,"bankid":21,"planid":50441,"packagecode":"DATA30"}',
     );
     await redirectPackageToAccountBalanceGateway(own);
     expect(await bodyOf('ecare/PaymentInfo/RedirectEPToAccountBalanceGateWay')).toBe(

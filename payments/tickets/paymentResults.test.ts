@@ -21,7 +21,7 @@ describe('the result card of a bill or top-up', () => {
         status: 'success',
         bank: 'saman',
         result: {
-          receipt: { amount: 650005, purchasedAt: '2026-03-20T09:15:00', msisdn: '09997654321', followupCode: 98765 },
+          receipt: { amount: 650005, purchasedAt: '2026-03-20T09:15:00', msisdn: '09993654321', followupCode: 98765 },
           vendor: { result: { amount: 1, purchasefollowupcode: 'V1' } },
         },
       },
@@ -32,7 +32,7 @@ describe('the result card of a bill or top-up', () => {
     expect(rowsOf(model)).toEqual({
       [generated.s_c592b333d2]: generated.t_f2eba7767e('۶۵,۰۰۰'),
       [generated.s_5887352245]: '۰۹:۱۵ - ۱۴۰۴/۱۲/۲۹',
-      [generated.s_99b80c6106]: '۰۹۹۹۷۶۵۴۳۲۱',
+      [generated.s_99b80c6106]: '۰۹۹۹۳۶۵۴۳۲۱',
       [generated.s_933c51b72f]: '۹۸۷۶۵',
     });
   });

@@ -45,14 +45,14 @@ describe('telemetry bodies', () => {
     await telemetry.syncMobileUserBindings({
       nationalCode: '0012345678',
       selectedMsisdn: null,
-      lines: [{ msisdn: '9991234567', simcardType: 0 }, { msisdn: '9997654321' }],
+      lines: [{ msisdn: '9991234567', simcardType: 0 }, { msisdn: '9993654321' }],
       metadata: { source: 'subscriber_state_sync' },
     });
     expect((await sent('mobile-app/telemetry/user-bindings')).body).toEqual({
       deviceId: 'dev-1',
       platform: 'android',
       nationalCode: '0012345678',
-      lines: [{ msisdn: '9991234567', simcardType: 0 }, { msisdn: '9997654321' }],
+      lines: [{ msisdn: '9991234567', simcardType: 0 }, { msisdn: '9993654321' }],
       metadata: { source: 'subscriber_state_sync' },
     });
   });

@@ -6,16 +6,16 @@ const line = (inT_MSISDN: unknown, inT_MSISDNSimcardType?: unknown) => ({ inT_MS
 
 describe('user-bindings report', () => {
   it('skips lines without a number and leaves out a missing SIM type', () => {
-    const report = buildUserBindingsReport({ certno: ' 0012345678 ', profileid: 77 }, [line(9991234567, 0), line(null, 1), line('09997654321')], null);
+    const report = buildUserBindingsReport({ certno: ' 0012345678 ', profileid: 77 }, [line(9991234567, 0), line(null, 1), line('09993654321')], null);
     expect(report?.bindings).toEqual({
       nationalCode: '0012345678',
       subscriberId: '77',
       selectedMsisdn: null,
-      lines: [{ msisdn: '9991234567', simcardType: 0 }, { msisdn: '9997654321' }],
+      lines: [{ msisdn: '9991234567', simcardType: 0 }, { msisdn: '9993654321' }],
       metadata: { source: 'subscriber_state_sync' },
     });
     expect(report?.fingerprint).toBe(
-      '{"certno":" 0012345678 ","profileid":"77","selectedMsisdn":null,"lines":[{"msisdn":"9991234567","simcardType":0},{"msisdn":"9997654321"}]}',
+      '{"certno":" 0012345678 ","profileid":"77","selectedMsisdn":null,"lines":[{"msisdn":"9991234567","simcardType":0},{"msisdn":"9993654321"}]}',
     );
   });
 

@@ -10,18 +10,18 @@ export const DEMO_SUBSCRIBER = {
   nationalCode: '0012345678',
   password: 'Velor@2026pass',
   prepaidMsisdn: '9991234567',
-  postpaidMsisdn: '9997654321',
+  postpaidMsisdn: '9993654321',
   /** Lines in the 11-digit form typed into the one-time-code login. */
   prepaidInput: '09991234567',
-  postpaidInput: '09997654321',
+  postpaidInput: '09993654321',
 } as const;
 
 /** A second subscriber whose password login asks for a one-time code. */
 export const OTP_SUBSCRIBER = {
   nationalCode: '0087654321',
   password: 'Velor@2026pass',
-  msisdn: '9990001122',
-  input: '09990001122',
+  msisdn: '9991001122',
+  input: '09991001122',
 } as const;
 
 /** Texts the fake server writes itself, as a Persian back end would. */
