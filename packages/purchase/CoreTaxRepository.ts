@@ -9,6 +9,9 @@ export type TaxPercentResult = RepositoryResult<{ percent: number }>;
 
 const text = APP_STRINGS.generated;
 
+/** A percent as written: digits with an optional decimal part and an optional percent sign, Latin or Persian. */
+const PERCENT = /^\d+(\.\d+)?\s*[%\u066A]?$/;
+
 function percentValue(result: unknown): { value: unknown } | { failure: string } {
   if (typeof result === 'string' || typeof result === 'number') return { value: result };
   if (!isRecord(result)) return { value: undefined };
@@ -24,8 +27,10 @@ export class CoreTaxRepository {
     const read = percentValue(response.result);
     if ('failure' in read) return { ok: false, message: read.failure };
     const raw = typeof read.value === 'string' || typeof read.value === 'number' ? String(read.value) : '';
-    const cleaned = convertDigits(raw.trim(), 'en').replace(/[^0-9.]/g, '');
-    const percent = cleaned === '' ? 0 : Number(cleaned);
-    return Number.isFinite(percent) && percent >= 0 ? { ok: true, percent } : { ok: false, message: text.s_3fed7a7422 };
+    const written = convertDigits(raw.trim(), 'en').replace(/\u066B/g, '.');
+    if (written === '') return { ok: true, percent: 0 };
+    // Only a percent is one: a page or any other text with digits in it is not read as a tax.
+    const percent = PERCENT.test(written) ? Number(written.replace(/\s*[%\u066A]$/, '')) : Number.NaN;
+    return Number.isFinite(percent) ? { ok: true, percent } : { ok: false, message: text.s_3fed7a7422 };
   }
 }

@@ -60,6 +60,8 @@ export function usePackagePurchase(context: PurchaseContext) {
   const dispatch = useAppDispatch();
   const [selected, setSelected] = useState<PackageItem | null>(null);
   const [taxPercent, setTaxPercent] = useState(0);
+  // A failed tax query counts as 0 % but is not shown as a tax of nothing.
+  const [taxKnown, setTaxKnown] = useState(true);
   const [buyBusy, setBuyBusy] = useState(false);
   const [submitBusy, setSubmitBusy] = useState(false);
   const [directResult, setDirectResult] = useState<PaymentResultViewModel | null>(null);
@@ -180,6 +182,7 @@ export function usePackagePurchase(context: PurchaseContext) {
         ]);
         const percent = tax.ok ? tax.percent : 0;
         setTaxPercent(percent);
+        setTaxKnown(tax.ok);
         if (!gateways.ok) {
           toast.error(gateways.message || payment.gatewayFetchFailed, common.errorTitle);
           setSelected(null);
@@ -264,7 +267,7 @@ export function usePackagePurchase(context: PurchaseContext) {
           { label: text.s_bfc7b091b1, value: convertDigits(context.phone, 'fa') },
           { label: text.s_307f215f1f, value: selected.packageName },
           { label: text.s_f00d3b7108, value: formatPriceLabel(priceRial) },
-          { label: text.t_3ed3383cbb(convertDigits(String(taxPercent), 'fa')), value: formatPriceLabel(taxRial) },
+          { label: text.t_3ed3383cbb(convertDigits(String(taxPercent), 'fa')), value: taxKnown ? formatPriceLabel(taxRial) : '-' },
           { label: text.s_15308aaf7d, value: formatPriceLabel(payableRial), emphasize: true },
         ]
       : [];

@@ -114,6 +114,20 @@ describe('package price decision', () => {
     expect(sheet.getByText(text.s_39bd250340)).toBeOnTheScreen();
   });
 
+  it('does not call a tax it could not read free', async () => {
+    await core.script({
+      match: { pathContains: 'QueryTaxPercent' },
+      action: { kind: 'status', status: 200, body: '<html><h1>Error 11</h1></html>', contentType: 'text/html' },
+    });
+    await openInternet();
+    fireEvent.press(card(SEEDED_PACKAGES.cheapDaily).getByText(text.s_2ea35364ef));
+    await settleUntil(() => screen.queryByTestId('gateway-24') !== null);
+    const sheet = within(screen.getByTestId('payment-gateway-sheet'));
+    expect(sheet.getByText(text.t_3ed3383cbb('۰'))).toBeOnTheScreen();
+    expect(sheet.queryByText(text.s_dd20a3f9d2)).toBeNull();
+    expect(sheet.getAllByText('۵۰۰ تومان').length).toBeGreaterThanOrEqual(2);
+  });
+
   it('asks the bank road for a ticket of the own line without a receiving number', async () => {
     await openInternet();
     fireEvent.press(card(SEEDED_PACKAGES.cheapDaily).getByText(text.s_2ea35364ef));
