@@ -36,13 +36,17 @@ export function dragPosition(open: boolean, dx: number): number {
 // Horizontal enough and long enough; anything else stays with the page's scrolling.
 const isSwipe = ({ dx, dy }: PanResponderGestureState) => Math.abs(dx) > 12 && Math.abs(dx) > 1.5 * Math.abs(dy);
 
-/** The card's position and gesture; `markGone` must be a state setter, so a second call changes nothing. */
-function createSwipe(markGone: (gone: true) => void) {
+/**
+ * The card's position and gesture; `markGone` must be a state setter, so a second call changes nothing.
+ * `showAction` hears whether the delete action is uncovered.
+ */
+function createSwipe(markGone: (gone: true) => void, showAction: (shown: boolean) => void) {
   const x = new Animated.Value(0);
   let open = false;
   const deleteOnce = () => markGone(true);
   const settle = (toOpen: boolean) => {
     open = toOpen;
+    showAction(toOpen);
     Animated.spring(x, { toValue: toOpen ? -ACTION_WIDTH : 0, speed: 20, bounciness: 0, useNativeDriver: false }).start();
   };
   const handlers = PanResponder.create({
@@ -64,7 +68,8 @@ function createSwipe(markGone: (gone: true) => void) {
 export function SwipeableMessageCard({ children, onDelete, trashColor }: SwipeableMessageCardProps) {
   const { colors } = useTheme();
   const [gone, setGone] = useState(false);
-  const [swipe] = useState(() => createSwipe(setGone));
+  const [actionShown, setActionShown] = useState(false);
+  const [swipe] = useState(() => createSwipe(setGone, setActionShown));
   // Once gone, the message is deleted once, however many releases or presses led here.
   useEffect(() => {
     if (gone) onDelete();
@@ -72,10 +77,12 @@ export function SwipeableMessageCard({ children, onDelete, trashColor }: Swipeab
 
   return (
     <View style={styles.frame}>
-      <View style={[StyleSheet.absoluteFill, styles.actionLayer, { backgroundColor: trashColor }]}>
+      {/* Under a closed card the action is out of sight: neither focusable nor announced. */}
+      <View aria-hidden={!actionShown} style={[StyleSheet.absoluteFill, styles.actionLayer, { backgroundColor: trashColor }]}>
         <Pressable
           testID="message-delete-action"
           accessibilityRole="button"
+          focusable={actionShown}
           accessibilityLabel={APP_STRINGS.generated.s_f0f4952bbc}
           onPress={() => {
             swipe.settle(false);

@@ -33,6 +33,9 @@ async function untilCore(check: () => Promise<boolean>): Promise<void> {
   }
 }
 
+// The delete action sits under a closed card and the brand bar under an inner page's title: hidden from the reader.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 async function listOffsets(): Promise<string[]> {
   return (await core.requests({ route: LIST_ROUTE })).map((request) => `${request.query.limit}@${request.query.offset}`);
 }
@@ -44,7 +47,7 @@ async function pressMore(expectedCount: number) {
 
 async function deleteShown(id: string) {
   const index = shownIds().indexOf(id);
-  fireEvent.press(screen.getAllByTestId('message-delete-action')[index]);
+  fireEvent.press(screen.getAllByTestId('message-delete-action', HIDDEN_TOO)[index]);
   await settleUntil(() => !shownIds().includes(id));
 }
 
@@ -148,12 +151,12 @@ describe('read marks and links', () => {
   it('marks a message read at touch-down once, and the top bar dot follows', async () => {
     await core.patchState({ messages: (await core.state()).state.messages.map((message) => ({ ...message, status: message.id === 'msg-3' ? 'DELIVERED' : 'READ' })) });
     await openInbox();
-    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot') !== null);
+    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot', HIDDEN_TOO) !== null);
     const card = screen.getByTestId('message-msg-3');
     fireEvent(card, 'pressIn');
     fireEvent(card, 'pressIn');
     await settleUntil(() => screen.queryByTestId('message-unread-dot') === null);
-    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot') === null);
+    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot', HIDDEN_TOO) === null);
     fireEvent(screen.getByTestId('message-msg-1'), 'pressIn');
     await act(async () => {});
 

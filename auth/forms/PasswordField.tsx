@@ -1,6 +1,7 @@
 import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
+import { APP_STRINGS } from '@/core/strings/appStrings';
 import { AppTextInput } from '@/ui/components/AppTextInput';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -27,6 +28,7 @@ export function PasswordField({ testID, label, shown, onToggleShown, inputRef, .
         <AppTextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={label}
           variant="plain"
           placeholder=""
           autoCapitalize="none"
@@ -34,7 +36,13 @@ export function PasswordField({ testID, label, shown, onToggleShown, inputRef, .
           style={styles.input}
           {...input}
         />
-        <Pressable testID={`${testID}-toggle`} accessibilityRole="button" hitSlop={8} onPress={onToggleShown}>
+        <Pressable
+          testID={`${testID}-toggle`}
+          accessibilityRole="button"
+          accessibilityLabel={shown ? APP_STRINGS.accessibility.hidePassword : APP_STRINGS.accessibility.showPassword}
+          hitSlop={8}
+          onPress={onToggleShown}
+        >
           <EyeIcon open={shown} color={colors.textMuted} />
         </Pressable>
       </View>

@@ -60,14 +60,13 @@ export function LoginForm({ login, usernameLabel, nationalCodeField, showBiometr
         value: login.username ? `${LRM}${login.username}` : '',
       }
     : { value: login.username };
-  const submitOnDone = nationalCodeField
-    ? {
-        returnKeyType: 'done' as const,
-        onSubmitEditing: () => {
-          if (!isSubmitDisabled) void handleSubmit();
-        },
-      }
-    : {};
+  // The keyboard's done key, and Enter on the web, submit the form as its button would.
+  const submitOnDone = {
+    returnKeyType: 'done' as const,
+    onSubmitEditing: () => {
+      if (!isSubmitDisabled) void handleSubmit();
+    },
+  };
 
   return (
     <View style={styles.form}>
@@ -78,6 +77,7 @@ export function LoginForm({ login, usernameLabel, nationalCodeField, showBiometr
           <Text style={[styles.label, { color: colors.textMuted }]}>{usernameLabel}</Text>
           <AppTextInput
             testID="login-username"
+            accessibilityLabel={usernameLabel}
             autoCapitalize="none"
             onChangeText={login.setUsername}
             {...nationalCodeProps}
@@ -93,7 +93,7 @@ export function LoginForm({ login, usernameLabel, nationalCodeField, showBiometr
             onToggleShown={() => login.setShowPassword(!showPassword)}
             {...submitOnDone}
           />
-          <Pressable testID="login-forgot-password" onPress={() => router.push(APP_ROUTES.authForgotPassword)}>
+          <Pressable testID="login-forgot-password" accessibilityRole="button" onPress={() => router.push(APP_ROUTES.authForgotPassword)}>
             <Text style={[styles.link, { color: colors.main }]}>{S.s_0fbab6d049}</Text>
           </Pressable>
         </View>

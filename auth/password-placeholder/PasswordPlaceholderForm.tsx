@@ -28,6 +28,7 @@ export function PasswordPlaceholderForm({ rightToLeftUsername = false }: { right
       <Text style={[styles.label, { color: GREY.label }]}>{S.s_0cce51ba64}</Text>
       <AppTextInput
         testID="placeholder-username"
+        accessibilityLabel={S.s_0cce51ba64}
         placeholder={S.s_0cce51ba64}
         autoCapitalize="none"
         style={[styles.field, { borderColor: GREY.border }, rightToLeftUsername && styles.rightToLeft]}
@@ -36,12 +37,19 @@ export function PasswordPlaceholderForm({ rightToLeftUsername = false }: { right
       <View style={[styles.row, { borderColor: GREY.border }]}>
         <AppTextInput
           testID="placeholder-password"
+          accessibilityLabel={S.s_8c6ec7e647}
           variant="plain"
           placeholder={S.s_8c6ec7e647}
           secureTextEntry={!showPassword}
           style={styles.rowField}
         />
-        <Pressable testID="placeholder-password-toggle" hitSlop={8} onPress={() => setShowPassword((shown) => !shown)}>
+        <Pressable
+          testID="placeholder-password-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={showPassword ? APP_STRINGS.accessibility.hidePassword : APP_STRINGS.accessibility.showPassword}
+          hitSlop={8}
+          onPress={() => setShowPassword((shown) => !shown)}
+        >
           <EyeIcon open={showPassword} color={GREY.label} />
         </Pressable>
       </View>

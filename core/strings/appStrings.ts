@@ -40,6 +40,11 @@ export const APP_STRINGS = {
     chromeStepMenu: '۱. در Chrome، منوی سه‌نقطه بالای صفحه را بزنید.',
     chromeStepAdd: '۲. گزینه «نصب برنامه» را انتخاب کنید.',
   },
+  // Names a screen reader reads for controls drawn as an icon alone.
+  accessibility: {
+    showPassword: 'نمایش رمز عبور',
+    hidePassword: 'پنهان کردن رمز عبور',
+  },
   backPressExitHint: 'برای خروج، دوباره دکمه بازگشت را بزنید.',
   auth: {
     nonSubscriber: 'شما مشترک ولور نیستید.',

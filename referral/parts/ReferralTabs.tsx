@@ -22,7 +22,7 @@ export type ReferralTabsProps = {
 
 export function ReferralTabs({ value, onChange, cardBorder, activeTabBackground, textColor }: ReferralTabsProps) {
   return (
-    <View style={[styles.row, { borderColor: cardBorder }]}>
+    <View accessibilityRole="tablist" style={[styles.row, { borderColor: cardBorder }]}>
       {TABS.map(({ key, label }) => {
         const selected = key === value;
         return (

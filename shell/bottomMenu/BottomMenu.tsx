@@ -108,7 +108,7 @@ export function BottomMenu({ lineType = 1, items }: BottomMenuProps) {
   return (
     <View testID="bottom-menu" style={[styles.frame, { borderColor: colors.border }]}>
       <MenuBackdrop />
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {list.map((item) => (
           <MenuTab
             key={item.key}

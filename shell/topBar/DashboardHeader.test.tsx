@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { APP_STRINGS } from '@/core/strings/appStrings';
+
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 
 import { DashboardHeader, type DashboardHeaderProps } from './DashboardHeader';
 
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const shown = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 
 describe('top bar', () => {
   it.each<[string, DashboardHeaderProps, Record<string, boolean>]>([
@@ -23,14 +25,26 @@ describe('top bar', () => {
     const onPressNotification = jest.fn();
     const props = { onPressTitleChevron, onPressNotification, topBarTitle: 'خرید بسته' };
     const view = await renderWithProviders(<DashboardHeader {...props} topBarModel="brand" />);
-    fireEvent.press(screen.getByTestId('top-bar-title-press'));
+    fireEvent.press(screen.getByTestId('top-bar-title-press', { includeHiddenElements: true }));
     expect(onPressTitleChevron).not.toHaveBeenCalled();
 
     view.rerender(<DashboardHeader {...props} topBarModel="title" />);
-    fireEvent.press(screen.getByTestId('top-bar-bell'));
+    fireEvent.press(screen.getByTestId('top-bar-bell', { includeHiddenElements: true }));
     expect(onPressNotification).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('top-bar-title-press'));
     expect(onPressTitleChevron).toHaveBeenCalledTimes(1);
     expect(screen.getByText('خرید بسته')).toBeOnTheScreen();
+  });
+
+  it('names its icon buttons and hides the bar not in use from the screen reader', async () => {
+    const view = await renderWithProviders(<DashboardHeader topBarTitle="خرید بسته" topBarModel="brand" />);
+    const names = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel ?? 'title');
+    expect(names()).toEqual([APP_STRINGS.generated.s_9cb1b074e5, APP_STRINGS.generated.s_b3ad8c93b0]);
+    expect(screen.getByTestId('top-bar-title-press', { includeHiddenElements: true }).props.focusable).toBe(false);
+
+    view.rerender(<DashboardHeader topBarTitle="خرید بسته" topBarModel="title" />);
+    expect(screen.getByRole('button', { name: 'خرید بسته' })).toBeOnTheScreen();
+    expect(names()).toEqual(['title']);
+    expect(screen.getByTestId('top-bar-bell', { includeHiddenElements: true }).props.focusable).toBe(false);
   });
 });

@@ -56,7 +56,13 @@ export function DashboardHeader({
   const brandActive = topBarModel === 'brand';
   return (
     <View style={[styles.container, style]}>
-      <Animated.View testID="top-bar-brand" pointerEvents={brandActive ? 'auto' : 'none'} style={[styles.layer, motion.brand]}>
+      {/* The layer not in use stays drawn for the cross-fade: neither pressable, focusable nor announced. */}
+      <Animated.View
+        testID="top-bar-brand"
+        pointerEvents={brandActive ? 'auto' : 'none'}
+        aria-hidden={!brandActive}
+        style={[styles.layer, motion.brand]}
+      >
         <View style={[styles.brandBar, { backgroundColor: palette.background, borderColor: palette.border }]}>
           {showLogo ? <Image testID="top-bar-logo" source={logoSource} resizeMode="contain" style={styles.logo} /> : null}
           <View style={styles.spacer} />
@@ -64,6 +70,8 @@ export function DashboardHeader({
             <Pressable
               testID="top-bar-bell"
               accessibilityRole="button"
+              accessibilityLabel={APP_STRINGS.generated.s_9cb1b074e5}
+              focusable={brandActive}
               onPress={onPressNotification}
               style={[styles.circle, { backgroundColor: palette.buttonCircle }]}
             >
@@ -77,6 +85,8 @@ export function DashboardHeader({
             <Pressable
               testID="top-bar-support"
               accessibilityRole="button"
+              accessibilityLabel={APP_STRINGS.generated.s_b3ad8c93b0}
+              focusable={brandActive}
               onPress={onPressSupport}
               style={[styles.circle, { backgroundColor: palette.buttonCircle }]}
             >
@@ -86,10 +96,16 @@ export function DashboardHeader({
         </View>
         <BarShadow />
       </Animated.View>
-      <Animated.View testID="top-bar-title" pointerEvents={brandActive ? 'none' : 'auto'} style={[styles.layer, motion.title]}>
+      <Animated.View
+        testID="top-bar-title"
+        pointerEvents={brandActive ? 'none' : 'auto'}
+        aria-hidden={brandActive}
+        style={[styles.layer, motion.title]}
+      >
         <Pressable
           testID="top-bar-title-press"
           accessibilityRole="button"
+          focusable={!brandActive}
           onPress={onPressTitleChevron}
           style={[styles.titleBar, { backgroundColor: palette.background, borderBottomColor: palette.border }]}
         >
