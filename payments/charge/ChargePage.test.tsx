@@ -163,7 +163,7 @@ it('tops up another number through the bank and tells that number’s new credit
 describe('the gateway sheet and the return', () => {
   const sheet = () => screen.queryByTestId('payment-gateway-sheet');
   const sheetPay = () => within(screen.getByTestId('payment-gateway-sheet')).getByRole('button', { name: generated.s_c8e9f97889 });
-  const selected = (bankId: number) => screen.getByTestId(`gateway-${bankId}`).props.accessibilityState.selected;
+  const selected = (bankId: number) => screen.getByTestId(`gateway-${bankId}`).props.accessibilityState.checked;
   const gateway = (bankId: number, isDefault: boolean) => ({ bankId, bankType: bankId === 22 ? 7 : 0, faBankName: `درگاه ${bankId}`, isDefault });
 
   async function openSheet() {
