@@ -229,10 +229,21 @@ export const PACKAGE_ROUTES: RouteDef[] = [
  * and gives what was paid for it (price and tax), or null. Ticket payloads carry numbers as text.
  */
 export function activatePaidPackage(state: FakeCoreState, payload: Record<string, Json>): number | null {
+  const item = soldPackage(state.packageCatalogue, payload);
+  const receiver = toLineKey(payload.fmsisdn ?? payload.msisdn);
+  const price = packagePriceOf(state, payload);
+  if (!item || price === null || receiver.length !== 10) return null;
+  activatePackage(state, receiver, item);
+  return price.amountRial;
+}
+
+/** What the bank page asks for a package ticket: its name and its price with tax, or null for no known package. */
+export function packagePriceOf(state: FakeCoreState, payload: Record<string, Json>): { name: string; amountRial: number } | null {
   const catalogue = state.packageCatalogue;
   const item = soldPackage(catalogue, payload);
-  const receiver = toLineKey(payload.fmsisdn ?? payload.msisdn);
-  if (!item || typeof item.packagePrice !== 'number' || receiver.length !== 10) return null;
-  activatePackage(state, receiver, item);
-  return item.packagePrice + taxOf(item.packagePrice, catalogue.taxPercent);
+  if (!item || typeof item.packagePrice !== 'number') return null;
+  return {
+    name: typeof item.packageName === 'string' ? item.packageName : '',
+    amountRial: item.packagePrice + taxOf(item.packagePrice, catalogue.taxPercent),
+  };
 }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { CoreRequest } from './coreProtocol';
-import { activatePaidPackage } from './packageRoutes';
+import { activatePaidPackage, packagePriceOf } from './packageRoutes';
 import { PAYMENT_MESSAGES, PAYMENT_PLANS, type FakePaymentTicket } from './paymentSeed';
 import {
   appError,
@@ -40,7 +40,7 @@ function billLineOf(state: FakeCoreState, payBillId: Json | undefined): string |
   return null;
 }
 
-type TicketDraft = Pick<FakePaymentTicket, 'paymentType' | 'msisdn' | 'amountRial'> & { planId: number };
+type TicketDraft = Pick<FakePaymentTicket, 'paymentType' | 'msisdn' | 'amountRial' | 'packageName'> & { planId: number };
 
 /** Checks a ticket request as the app service would; a text names what is wrong. */
 function draftTicket(state: FakeCoreState, input: Record<string, Json>): TicketDraft | { fault: string; status: number } {
@@ -75,7 +75,8 @@ function draftTicket(state: FakeCoreState, input: Record<string, Json>): TicketD
       return { fault: 'payload.fmsisdn, when sent, must be 10 digits as text', status: 400 };
     }
     const receiver = isLineText(payload.fmsisdn) ? payload.fmsisdn : payload.msisdn;
-    return { paymentType, msisdn: receiver, amountRial: 0, planId: payload.planid };
+    const sold = packagePriceOf(state, payload as JsonRecord);
+    return { paymentType, msisdn: receiver, amountRial: sold?.amountRial ?? 0, packageName: sold?.name, planId: payload.planid };
   }
   return { fault: 'paymentType must be "bill", "dc" or "package"', status: 400 };
 }
@@ -105,6 +106,7 @@ function createTicket(ctx: RouteContext): Reply {
     bank: BANK_BY_TYPE[Number(gateway.bankType)] ?? 'asan',
     msisdn: draft.msisdn,
     amountRial: draft.amountRial,
+    ...(draft.packageName ? { packageName: draft.packageName } : {}),
     createdAt: now,
     expiresAt: now + ctx.world.state.payments.ticketLifetimeMs,
     returnBase: returnBaseOf(ctx),
@@ -134,7 +136,15 @@ export function resolvedTicket(record: FakePaymentTicket): JsonRecord {
     message: '',
     result: {
       ResCode: '0',
-      receipt: { amount: record.amountRial, purchasedAt, msisdn: `0${record.msisdn}`, localInvoiceId: invoice, refId, followupCode: followup },
+      receipt: {
+        amount: record.amountRial,
+        purchasedAt,
+        msisdn: `0${record.msisdn}`,
+        localInvoiceId: invoice,
+        refId,
+        followupCode: followup,
+        ...(record.packageName ? { packageName: record.packageName } : {}),
+      },
       vendor: { result: { amount: record.amountRial, purchasedate: purchasedAt, msisdn: record.msisdn, purchasefollowupcode: followup } },
       callback,
     },
@@ -202,7 +212,7 @@ function htmlPage(status: number, title: string, body: string): Reply {
   return {
     status,
     contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+    body: `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
   };
 }
 
@@ -210,12 +220,21 @@ export function returnLinkOf(record: FakePaymentTicket): string {
   return `${record.returnBase}?ticket=${encodeURIComponent(record.ticket)}&paymentType=${record.paymentType}`;
 }
 
+const PURPOSES = { bill: 'پرداخت صورتحساب', dc: 'خرید شارژ', package: 'خرید بسته' } as const;
+
+function purposeOf(record: FakePaymentTicket): string {
+  const purpose = PURPOSES[record.paymentType];
+  return record.packageName ? `${purpose}: ${record.packageName}` : purpose;
+}
+
 function bankPage(record: FakePaymentTicket, type: string): Reply {
   const action = `${WEBSITE_PREFIX}/api/mobileapp/payment/${type}/ipg/result`;
   return htmlPage(
     200,
     'درگاه پرداخت آزمایشی',
-    `<p data-testid="bank-amount">${record.amountRial}</p><p data-testid="bank-msisdn">${record.msisdn}</p>` +
+    `<p data-testid="bank-purpose">${escapeHtml(purposeOf(record))}</p>` +
+      `<p>مبلغ: <span data-testid="bank-amount">${record.amountRial.toLocaleString('en-US')}</span> ریال</p>` +
+      `<p>شماره: <span data-testid="bank-msisdn">0${record.msisdn}</span></p>` +
       `<form method="post" action="${action}"><input type="hidden" name="ticket" value="${escapeHtml(record.ticket)}">` +
       `<button data-testid="bank-pay" name="outcome" value="paid">پرداخت</button>` +
       `<button data-testid="bank-cancel" name="outcome" value="cancelled">انصراف</button></form>`,

@@ -13,6 +13,8 @@ export interface FakePaymentTicket {
   /** 10 digits. */
   msisdn: string;
   amountRial: number;
+  /** What a package ticket buys; the receipt names it. */
+  packageName?: string;
   createdAt: number;
   expiresAt: number;
   /** Where the bank page sends the browser back, without its query. */
