@@ -2,7 +2,7 @@ import { coreConfig } from '@/core/config/coreConfig';
 import { isRecord } from '@/core/data/isRecord';
 import { isNetworkLikeError, LOGIN_REQUIRED_CODE } from '@/core/errors/errorText';
 import { logCoreFailure, logCorePayloadLine, logCoreRequest, logCoreResponse } from '@/core/log/debugLog';
-import { getDeviceName, getOrCreateDeviceId, getOrStartSessionId, isSessionLoginBound } from '@/core/session/session';
+import { getDeviceName, getOrCreateDeviceId, getOrStartSessionId, getSessionId, isSessionLoginBound } from '@/core/session/session';
 import { triggerReauthorize } from '@/core/session/triggerReauthorize';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
@@ -157,6 +157,16 @@ function withLostLogin(failure: CoreFailure): CoreFailure {
   return Object.defineProperty(failure, 'loginLost', { value: true, enumerable: false });
 }
 
+/** The session a request went out on; none for an address outside the core service. */
+type SentOn = string | undefined;
+
+// An answer that lands after its session has ended belongs to that session's logout, which has run:
+// a second one would end the session that followed.
+async function endLostLogin(sentOn: SentOn): Promise<void> {
+  if (sentOn !== undefined && (await getSessionId()) !== sentOn) return;
+  await triggerReauthorize();
+}
+
 export async function coreFetch<T = unknown>(
   path: string,
   request: CoreRequest,
@@ -200,7 +210,7 @@ export async function coreFetch<T = unknown>(
   if (read.readError !== undefined && abort.timedOut() && !isLostLoginStatus(response.status)) {
     return transportFailure(method, path, read.readError, abort, request.signal, true);
   }
-  return classify<T>(method, path, response.status, read);
+  return classify<T>(method, path, response.status, read, coreHeaders[CORE_HEADERS.SESSION_ID]);
 }
 
 function transportFailure(
@@ -223,13 +233,19 @@ function transportFailure(
   return { ok: false, status: 0, message };
 }
 
-async function lostLogin(method: string, path: string, raw: unknown): Promise<CoreFailure> {
+async function lostLogin(method: string, path: string, raw: unknown, sentOn: SentOn): Promise<CoreFailure> {
   logCoreFailure({ method, path, status: 401, message: LOGIN_REQUIRED });
-  await triggerReauthorize();
+  await endLostLogin(sentOn);
   return withLostLogin({ ok: false, status: 401, message: LOGIN_REQUIRED, raw });
 }
 
-async function classify<T>(method: string, path: string, status: number, read: ReadBody): Promise<CoreResponse<T>> {
+async function classify<T>(
+  method: string,
+  path: string,
+  status: number,
+  read: ReadBody,
+  sentOn: SentOn,
+): Promise<CoreResponse<T>> {
   const { body } = read;
   const success = status >= 200 && status <= 299;
 
@@ -240,7 +256,7 @@ async function classify<T>(method: string, path: string, status: number, read: R
     logCorePayloadLine({ kind: 'failure', method, path, status, data: body });
     const failure: CoreFailure = { ok: false, status, message, raw: body };
     if (!isLostLoginStatus(status) && !payloadHasTokenNotFound(body)) return failure;
-    await triggerReauthorize();
+    await endLostLogin(sentOn);
     return withLostLogin(failure);
   }
 
@@ -250,7 +266,7 @@ async function classify<T>(method: string, path: string, status: number, read: R
   }
 
   if (!isRecord(body) || !('ok' in body)) {
-    if (payloadHasTokenNotFound(body)) return lostLogin(method, path, body);
+    if (payloadHasTokenNotFound(body)) return lostLogin(method, path, body, sentOn);
     logCoreResponse({ method, path, status, ok: true, payload: body });
     logCorePayloadLine({ kind: 'response', method, path, status, data: body });
     return { ok: true, status, result: body as T };
@@ -265,7 +281,7 @@ async function classify<T>(method: string, path: string, status: number, read: R
   }
 
   const message = nonEmptyText(body.message) ?? requestFailedText();
-  if (containsUserTokenNotFound(body.message) || payloadHasTokenNotFound(body)) return lostLogin(method, path, body);
+  if (containsUserTokenNotFound(body.message) || payloadHasTokenNotFound(body)) return lostLogin(method, path, body, sentOn);
   logCoreFailure({ method, path, status, message, payload: body });
   logCorePayloadLine({ kind: 'failure', method, path, status, data: body });
   return { ok: false, status, message, raw: body };

@@ -3,6 +3,7 @@ import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { readMemoryCache } from '../cache/memoryCache';
+import { getOrStartSessionId, getSessionId } from '../session/session';
 import { triggerReauthorize } from '../session/triggerReauthorize';
 import { fetchCurrentUserVProfile } from './profileSlice';
 import { store } from './store';
@@ -67,4 +68,25 @@ it('drops the profile, line list and usage answers that land after a full logout
   expect(store.getState().usage).toMatchObject({ items: [], msisdn: null, loading: false, error: null });
   expect(readMemoryCache(`usage.activatedProducts:${LINE}`, 'usage.activatedProducts', { allowExpired: true })).toBeNull();
   expect(userKeys()).toEqual([]);
+});
+
+it('a lost-login answer of the ended login leaves the anonymous session that followed alone', async () => {
+  const PROFILE = ROUTES[0];
+  await core.script({ match: { pathContains: PROFILE }, action: { kind: 'stallBody', status: 401, body: { message: 'the login has ended' } } });
+  const load = store.dispatch(fetchCurrentUserVProfile());
+  while (!(await core.requests({ route: PROFILE })).some((request) => request.status !== null)) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await triggerReauthorize();
+  const next = await getOrStartSessionId();
+  // Cutting the held body lands the 401 now, under the session that followed.
+  await core.setOffline();
+  try {
+    await load;
+  } finally {
+    await core.setOnline();
+  }
+
+  expect(await getSessionId()).toBe(next);
+  expect(secureStoreMock.entries.get('velor.session.id')).toBe(next);
 });
