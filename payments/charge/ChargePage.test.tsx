@@ -59,6 +59,7 @@ describe('amounts', () => {
     ['one that is not a multiple of 1000 shows the error', '2500', '۲,۵۰۰', true, true],
     ['one above the greatest shows the error', '201000', '۲۰۱,۰۰۰', true, true],
     ['the greatest itself, typed in Persian digits, can be paid', '۲۰۰۰۰۰', '۲۰۰,۰۰۰', false, false],
+    ['a decimal point ends the whole toman', '2000.0', '۲,۰۰۰', false, false],
   ])('%s', async (_, typed, shown, error, disabled) => {
     await openCharge();
     typeCustom(typed);

@@ -21,3 +21,8 @@ export function paymentResultTarget(ticket: Param, paymentType: Param): PaymentR
   const trimmed = firstParam(ticket).trim();
   return { pathname: SCREEN_OF_TYPE[toPaymentType(firstParam(paymentType))], params: trimmed ? { ticket: trimmed } : {} };
 }
+
+/** The screen of a payment type with a ticket, as a route path. */
+export function paymentResultPath(ticket: string, paymentType: PaymentType): string {
+  return `${SCREEN_OF_TYPE[paymentType]}?ticket=${encodeURIComponent(ticket)}`;
+}

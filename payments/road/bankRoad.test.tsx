@@ -297,19 +297,28 @@ describe('late return and failures', () => {
     expect(getCachedPaymentResult(ticket)).toBeNull();
   });
 
-  it('says nothing when the resolve fails on the network, keeps the ticket and still gives the late notice', async () => {
+  it.each([
+    ['dropped on the network', { kind: 'drop' }],
+    ['a server error', { kind: 'status', status: 500 }],
+    ['an HTML page', { kind: 'status', status: 200, body: '<html><body>ok</body></html>', contentType: 'text/html' }],
+    ['an empty record', { kind: 'status', status: 200, body: {} }],
+    ['a ticket the bank has not settled yet', null],
+  ] as const)('says the result could not be read when the answer is %s, keeps the ticket and still gives the late notice', async (_, action) => {
     useFakeClock(Date.parse('2026-06-01T08:00:00Z'));
     await mountRoads({ id: 'a', type: 'dc' });
     const { page } = await payThroughRoad(() => probes.a.road);
-    await core.script({ match: { pathContains: RESOLVE }, action: { kind: 'drop' } });
+    if (action) await core.script({ match: { pathContains: RESOLVE }, action });
 
     sendLink('velor://payment-result');
-    await settle(() => !probes.a.road.busy);
-    expect(toasts).toEqual([]);
+    await settle(() => toasts.length > 0 && !probes.a.road.busy);
+    expect(toasts.map((entry) => [entry.type, entry.text1, entry.text2])).toEqual([
+      ['error', APP_STRINGS.common.errorTitle, APP_STRINGS.generated.s_7956e1eda9],
+    ]);
+    expect(probes.a.road.result).toBeNull();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(LATE_RETURN_MS);
     });
-    expect(toastTexts()).toEqual([payment.bankReturnDelayed]);
+    expect(toastTexts()).toEqual([APP_STRINGS.generated.s_7956e1eda9, payment.bankReturnDelayed]);
 
     // The same pending ticket is tried again by the next link.
     sendLink(await answerAtFakeBank(page, 'paid'));

@@ -1,10 +1,12 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { replaceRoute } from '@/core/navigation/navigator';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import type { QueryGatewayByPlanIdUseCase } from '../info/paymentInfoUseCases';
+import { paymentResultPath } from '../result/paymentResultTarget';
 import { type PaymentGateway, preselectGateway } from '../info/paymentGateway';
 import type { CreatePaymentTicketUseCase, ResolvePaymentResultTicketUseCase } from '../tickets/CorePaymentBridgeRepository';
 import {
@@ -75,7 +77,7 @@ export type BankRoad = {
   clearPending: () => void;
 };
 
-const { common, payment } = APP_STRINGS;
+const { common, generated, payment } = APP_STRINGS;
 
 export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
   const toast = useAppToast();
@@ -207,13 +209,20 @@ export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
 
       resolving.current = true;
       enterBusy();
-      let failure = '';
+      const failed: { message: string; loginLost: boolean; paidType: PaymentType | null } = { message: '', loginLost: false, paidType: null };
       let resolved: ResolvedPaymentTicket | null = null;
       const settled = (async (): Promise<PaymentResultViewModel | null> => {
         try {
           const answer = await latest.current.services.resolveTicket.execute({ ticket });
           if (!answer.ok) {
-            failure = answer.message ?? '';
+            failed.message = answer.message ?? '';
+            failed.loginLost = answer.loginLost === true;
+            return null;
+          }
+          // What the answer says was paid outranks the link: another type's ticket is that screen's to build.
+          const paidType = answer.data.paymentType;
+          if (paidType && paidType !== latest.current.paymentType) {
+            failed.paidType = paidType;
             return null;
           }
           resolved = answer.data;
@@ -221,7 +230,7 @@ export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
           setCachedPaymentResult(ticket, model);
           return model;
         } catch (error) {
-          failure = error instanceof Error ? error.message : '';
+          failed.message = error instanceof Error ? error.message : '';
           return null;
         }
       })();
@@ -229,9 +238,14 @@ export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
       try {
         const model = await settled;
         if (!model || !resolved) {
-          if (isExpiredTicketMessage(failure)) {
+          if (failed.paidType) {
+            replaceRoute(paymentResultPath(ticket, failed.paidType));
+          } else if (isExpiredTicketMessage(failed.message)) {
             clearPending();
             toast.error(payment.ticketExpiredOrInvalid, common.errorTitle);
+          } else if (!failed.loginLost) {
+            // The ticket stays pending, so a later return or the late notice still reaches it.
+            toast.error(generated.s_7956e1eda9, common.errorTitle);
           }
           return;
         }

@@ -3,7 +3,7 @@ import { repositoryFailure, type RepositoryResult } from '@/core/repositories/re
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { createPaymentTicket, resolvePaymentResultTicket } from './paymentBridgeApi';
-import type { CreatedPaymentTicket, PaymentTicketRequest, ResolvedPaymentTicket } from './paymentTicketTypes';
+import type { CreatedPaymentTicket, PaymentTicketRequest, PaymentType, ResolvedPaymentTicket } from './paymentTicketTypes';
 
 /** The app service puts its record in `data` or answers it bare. */
 function pickData(result: unknown): Record<string, unknown> | null {
@@ -14,8 +14,17 @@ function pickData(result: unknown): Record<string, unknown> | null {
 const ticketOf = (record: Record<string, unknown> | null): string =>
   record && typeof record.ticket === 'string' ? record.ticket.trim() : '';
 
+const PAYMENT_TYPES: readonly string[] = ['bill', 'dc', 'package'] satisfies PaymentType[];
+
+function paymentTypeOf(value: unknown): PaymentType | null {
+  const type = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return PAYMENT_TYPES.includes(type) ? (type as PaymentType) : null;
+}
+
 function toResolvedTicket(record: Record<string, unknown>, ticket: string): ResolvedPaymentTicket {
   const resolved: ResolvedPaymentTicket = { ticket };
+  const paymentType = paymentTypeOf(record.paymentType);
+  if (paymentType) resolved.paymentType = paymentType;
   if (typeof record.status === 'string') resolved.status = record.status;
   if (typeof record.bank === 'string') resolved.bank = record.bank;
   if (typeof record.message === 'string') resolved.message = record.message.trim();

@@ -21,6 +21,8 @@ export type CreatedPaymentTicket = Record<string, unknown> & { ticket: string };
 /** The resolve answer; only `ticket` is sure to be there. */
 export type ResolvedPaymentTicket = {
   ticket: string;
+  /** What was paid, when the answer says so: it outranks the type the return link named. */
+  paymentType?: PaymentType;
   status?: string;
   bank?: string;
   message?: string;

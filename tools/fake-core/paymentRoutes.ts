@@ -126,11 +126,14 @@ export function resolvedTicket(record: FakePaymentTicket): JsonRecord {
   const callback: JsonRecord = { form: { SaleOrderId: `SO${record.createdAt}` } };
   if (record.bank === 'asan') callback.asan = { LocalInvoiceId: invoice };
   if (record.bank === 'mellat') callback.mellat = { RefId: refId };
-  if (record.status === 'failed') return { ticket: record.ticket, status: 'failed', bank: record.bank, message: '', result: { ResCode: '17', callback } };
+  if (record.status === 'failed') {
+    return { ticket: record.ticket, paymentType: record.paymentType, status: 'failed', bank: record.bank, message: '', result: { ResCode: '17', callback } };
+  }
   const purchasedAt = new Date(record.settledAt ?? record.createdAt).toISOString();
   const followup = followupOf(record);
   return {
     ticket: record.ticket,
+    paymentType: record.paymentType,
     status: 'success',
     bank: record.bank,
     message: '',
