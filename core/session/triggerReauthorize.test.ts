@@ -74,13 +74,14 @@ it('forgets the user in order and keeps device id, settings and the biometric lo
   expect(await app.session.isSessionLoginBound()).toBe(false);
 });
 
-it('a call while a logout runs returns at once and the next call runs again', async () => {
+it('a call while a logout runs starts no second one but ends with it, and the next call runs again', async () => {
   const app = loadApp();
   secureStoreMock.entries.set('velor.session.id', await core.createBoundSession());
   await core.script({ match: { method: 'DELETE' }, action: { kind: 'stallHeaders', ms: 300 } });
   const first = app.logout.triggerReauthorize();
   await app.logout.triggerReauthorize();
-  expect(app.navigator.replaceRoute).not.toHaveBeenCalled();
+  expect(app.navigator.replaceRoute).toHaveBeenCalledTimes(1);
+  expect(await app.session.getSessionId()).toBeNull();
   await first;
   expect(app.navigator.replaceRoute).toHaveBeenCalledTimes(1);
   await app.logout.triggerReauthorize();

@@ -14,7 +14,7 @@ export type UserDataSteps = {
 
 let userDataSteps: UserDataSteps | null = null;
 const memoryCleanups = new Set<() => void>();
-let running = false;
+let running: Promise<void> | null = null;
 
 // The store registers itself instead of being imported here: its slices reach the core client,
 // which runs this logout, and a static import would close that loop.
@@ -28,22 +28,28 @@ export function registerLogoutCleanup(cleanup: () => void): () => void {
   return () => memoryCleanups.delete(cleanup);
 }
 
-/** The one full logout; a call while it runs returns at once. */
-export async function triggerReauthorize(): Promise<void> {
-  if (running) return;
-  running = true;
+/**
+ * The one full logout. A call while it runs starts no second one but waits for it (a caller that
+ * goes on to the login must not show it while the old session is still held); a failed step
+ * reaches the caller that started it.
+ */
+export function triggerReauthorize(): Promise<void> {
+  if (running) return running.catch(() => undefined);
+  running = runFullLogout().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function runFullLogout(): Promise<void> {
   // Answers still on their way belong to the user being logged out, from this moment on.
   endLoginGeneration();
-  try {
-    await logoutCurrentSession();
-    await userDataSteps?.forgetStoredLines();
-    await invalidateSession();
-    await userDataSteps?.clearUserState();
-    // Nothing the user left behind in memory may show to the next one.
-    invalidateMemoryCacheByPrefix('');
-    for (const cleanup of memoryCleanups) cleanup();
-    replaceRoute(APP_ROUTES.authLogin);
-  } finally {
-    running = false;
-  }
+  await logoutCurrentSession();
+  await userDataSteps?.forgetStoredLines();
+  await invalidateSession();
+  await userDataSteps?.clearUserState();
+  // Nothing the user left behind in memory may show to the next one.
+  invalidateMemoryCacheByPrefix('');
+  for (const cleanup of memoryCleanups) cleanup();
+  replaceRoute(APP_ROUTES.authLogin);
 }

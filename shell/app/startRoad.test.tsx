@@ -10,6 +10,17 @@ const PROFILE_ROUTE = 'public/Security/QueryCurrentUserVProfile';
 const LINES_ROUTE = 'ecare/Subscription/QueryActiveMSISDN';
 
 beforeEach(() => resetApp());
+
+/** Lets the app run until the fake core has recorded such a request. */
+async function untilSent(method: string, pathContains: string): Promise<void> {
+  let sent = false;
+  const look = () => void core.requests({ method, pathContains }).then((found) => (sent ||= found.length > 0));
+  look();
+  await settleUntil(() => {
+    look();
+    return sent;
+  });
+}
 afterEach(() => unmountAndDrain());
 
 describe('start road', () => {
@@ -48,12 +59,29 @@ describe('start road', () => {
   });
 
   it('logs out fully and goes to login when no profile can be had', async () => {
-    await signInDemoSubscriber();
+    const signedIn = await signInDemoSubscriber();
     await core.patchState({ users: { '0012345678': { profileError: 'خطا در دریافت پروفایل' } } });
     const view = await renderApp('/');
     await advance(3400);
     await settleUntil(() => view.getPathname() === '/login');
-    expect(await getSessionId()).toBeNull();
+    // The login shows once the old session has ended; the background layers may have started an anonymous one since.
+    expect(await core.requests({ method: 'DELETE', pathContains: `session/${signedIn}` })).toHaveLength(1);
+    expect(await getSessionId()).not.toBe(signedIn);
+    expect(await isSessionLoginBound()).toBe(false);
+  });
+
+  it('shows the login only once a logout begun elsewhere has ended the old session', async () => {
+    const signedIn = await signInDemoSubscriber();
+    // The login is lost at the start; the logout it runs is still ending the session when the splash decides.
+    await core.script(
+      { match: { pathContains: PROFILE_ROUTE }, times: 5, action: { kind: 'status', status: 401 } },
+      { match: { method: 'DELETE', pathContains: `session/${signedIn}` }, action: { kind: 'stallHeaders', ms: 1500 } },
+    );
+    const view = await renderApp('/');
+    await untilSent('DELETE', `session/${signedIn}`);
+    await advance(3400);
+    await settleUntil(() => view.getPathname() === '/login');
+    expect(await getSessionId()).not.toBe(signedIn);
     expect(await isSessionLoginBound()).toBe(false);
   });
 
