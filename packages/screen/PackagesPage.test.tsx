@@ -66,6 +66,9 @@ describe('packages screen', () => {
     expect(screen.queryByTestId('package-sort-open')).toBeNull();
     fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '0999111223');
     expect(fetchButton().props.accessibilityState).toMatchObject({ disabled: true });
+    // Eleven digits the field marks as outside the operator's range fetch nothing either.
+    fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '09992112233');
+    expect(fetchButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '09991112233');
     expect(fetchButton().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(fetchButton());

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { getLineAwareHomeRoute, type AppRoute } from '@/core/navigation/appRoutes';
 import { normalizePhone, toInputMobile } from '@/core/msisdn/msisdn';
 import { useAppSelector } from '@/core/store/hooks';
+import { completePhoneNumber } from '@/ui/components/phone/phoneNumber';
 import { selectSelectedMsisdn, selectSelectedMsisdnSimcardType } from '@/core/store/subscriberSlice';
 
 import { PACKAGE_TYPES, type PackageItem } from '../catalogue/packageItem';
@@ -209,7 +210,8 @@ export function usePackagesScreen({ origin, routeTicket, replaceRoute }: Package
       showList,
       showFilterControls: showList,
       showFetchButton: receiverType === 'others',
-      fetchDisabled: !numberComplete || lists.fetching || lists.serverLoading,
+      // Only a number the field accepts is fetched for; once fetched, its packages can be bought.
+      fetchDisabled: completePhoneNumber(phone) === null || lists.fetching || lists.serverLoading,
       onFetchPress,
       onBuyPress: purchase.onBuyPress,
       buyingPackageId: purchase.buyingPackageId,

@@ -4,7 +4,9 @@ import { DeviceEventEmitter, Linking, RefreshControl } from 'react-native';
 
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { applySubscriberList } from '@/core/store/subscriberSlice';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
+import { subscriberLine } from '@/tools/testing/subscriberLine';
 import { setUpPaymentScreenTests } from '@/tools/testing/paymentScreenTests';
 import { answerAtFakeBank } from '@/tools/testing/paymentTesting';
 import { core, renderApp, settleUntil, signInWithLine } from '@/tools/testing/renderApp';
@@ -110,6 +112,26 @@ describe('another number', () => {
     expect(screen.queryByTestId('bill-debt')).toBeNull();
     expect(screen.getByLabelText(generated.s_38cb77c402)).toHaveProp('editable', true);
     expect(screen.queryByText(generated.s_e79d8f84f7)).toBeNull();
+  });
+
+  it('inquires nothing for eleven digits outside the operator range, though an own line there is inquired', async () => {
+    // A line the core service lists may lie outside the range the field accepts as typed.
+    const ownOutside = '9997654321';
+    await core.patchState({ lineData: { [ownOutside]: { balance: { charginglimitvalueorig: 500_000, charginglimitvalue: 0 }, hotBill: { payBillId: '4012345678903', depositAmount: 90_000 }, activatedProducts: [] } } });
+    await signInWithLine('postpaid');
+    store.dispatch(applySubscriberList({ items: [subscriberLine(ownOutside, 1, 'سارا', 'احمدی')], preferredMsisdn: ownOutside }));
+    await renderApp('/bill');
+    await inquired();
+    expect(screen.getByTestId('bill-debt')).toHaveTextContent(`${generated.s_134bd74e36}${generated.t_f2eba7767e('۹,۰۰۰')}`);
+    expect(mainButton()).toHaveProp('accessibilityState', { disabled: false });
+
+    fireEvent.press(screen.getByText(generated.s_dee174893b));
+    fireEvent.changeText(screen.getByLabelText(generated.s_38cb77c402), `0${ownOutside}`);
+    await act(async () => {});
+    expect(mainButton()).toHaveProp('accessibilityState', { disabled: true });
+    fireEvent.press(mainButton());
+    await act(async () => {});
+    expect(await core.requests({ route: HOT_BILL })).toHaveLength(1);
   });
 
   it('shows the refusal of a pressed inquiry', async () => {

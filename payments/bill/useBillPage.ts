@@ -23,7 +23,7 @@ const PAID_LINE_KEYS = ['msisdn'];
 export function useBillPage() {
   const toast = useAppToast();
   const dispatch = useAppDispatch();
-  const { ownNumber, routeTicket, receiver, setReceiver, number, setNumber } = useReceiverLine();
+  const { ownNumber, routeTicket, receiver, setReceiver, number, setNumber, numberAccepted } = useReceiverLine();
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const { inquiry, inquiring, inquired, inquire, resetInquiry: clearInquiry } = useHotBillInquiry();
@@ -117,7 +117,7 @@ export function useBillPage() {
   }, [inquire, number, ownNumber, receiver]);
 
   const mainDisabled =
-    inquiring || road.gatewayLoading || road.busy || (!inquired && !isComplete(number)) || (inquired && debt === 0);
+    inquiring || road.gatewayLoading || road.busy || (!inquired && !numberAccepted) || (inquired && debt === 0);
 
   return {
     road,

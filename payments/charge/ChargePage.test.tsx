@@ -94,6 +94,17 @@ describe('pull-to-refresh', () => {
   });
 });
 
+it.each([
+  ['outside the operator range', '09992001122', true],
+  ['of the operator range', OTHER, false],
+])('pays for another number only when the field accepts it: eleven digits %s', async (_, typed, disabled) => {
+  await openCharge();
+  fireEvent.press(screen.getByText(generated.s_dee174893b));
+  fireEvent.changeText(screen.getByLabelText(generated.s_a03921cb8e), typed);
+  await act(async () => {});
+  expect(payButton()).toHaveProp('accessibilityState', { disabled });
+});
+
 it('stops at a refused purchase check without asking for gateways', async () => {
   await core.patchState({ rejectedChargeMsisdns: { '9991001122': 'شارژ این شماره ممکن نیست.' } });
   await openCharge();

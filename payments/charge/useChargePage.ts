@@ -38,7 +38,7 @@ const PAID_LINE_KEYS = ['dcmsisdn', 'msisdn'];
 export function useChargePage() {
   const toast = useAppToast();
   const dispatch = useAppDispatch();
-  const { ownNumber, routeTicket, receiver, setReceiver, number, setNumber } = useReceiverLine();
+  const { ownNumber, routeTicket, receiver, setReceiver, number, setNumber, numberAccepted } = useReceiverLine();
   const [chosen, setChosen] = useState<ChosenAmount>('custom');
   const [customText, setCustomText] = useState('');
   const [gatewayFetch, setGatewayFetch] = useState(false);
@@ -48,7 +48,7 @@ export function useChargePage() {
   const customValue = customText ? Number(customText) : 0;
   const customValid = isValidCustomAmount(customValue);
   const payable = chosen === 'custom' ? customValue : chosen;
-  const canPay = isComplete(number) && (chosen !== 'custom' || customValid) && payable >= CUSTOM_AMOUNT_MIN;
+  const canPay = numberAccepted && (chosen !== 'custom' || customValid) && payable >= CUSTOM_AMOUNT_MIN;
   const customError = chosen === 'custom' && customText !== '' && !customValid;
 
   // The receiver step: a new receiver or own line starts from its number, no custom text and the first amount.
@@ -104,7 +104,7 @@ export function useChargePage() {
   }, [number, road, toast]);
 
   const handleSubmit = useCallback(() => {
-    if (!isComplete(number)) {
+    if (!numberAccepted) {
       toast.error(charge.invalidMsisdn, common.errorTitle);
       return;
     }
@@ -128,7 +128,7 @@ export function useChargePage() {
         amount: amountRial,
       },
     });
-  }, [number, payable, road, toast]);
+  }, [number, numberAccepted, payable, road, toast]);
 
   const fetching = gatewayFetch || road.gatewayLoading;
   const payDisabled = amountsState.loading || fetching || road.busy || !canPay;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { toInputMobile } from '@/core/msisdn/msisdn';
+import { completePhoneNumber } from '@/ui/components/phone/phoneNumber';
 
 import { pickText, ticketRecords } from '../tickets/paymentResultViewModel';
 import type { ResolvedPaymentTicket } from '../tickets/paymentTicketTypes';
@@ -10,6 +11,13 @@ import { useRouteTicket } from './useRouteTicket';
 
 /** A number in the input form that has all its 11 digits. */
 export const isCompleteNumber = (number: string) => number.length === 11;
+
+/**
+ * Whether the receiver's number may be paid for: a typed number only when the phone field accepts it;
+ * the own line comes from the core service and is held to no pattern of the field.
+ */
+export const isAcceptedReceiverNumber = (receiver: Receiver, number: string) =>
+  receiver === 'self' ? isCompleteNumber(number) : completePhoneNumber(number) !== null;
 
 /**
  * The line a returned payment was for, in the input form: its receipt's `msisdn`, else the first of
@@ -26,5 +34,6 @@ export function useReceiverLine() {
   const routeTicket = useRouteTicket();
   const [receiver, setReceiver] = useState<Receiver>('self');
   const [number, setNumber] = useState('');
-  return { ownNumber, routeTicket, receiver, setReceiver, number, setNumber };
+  const numberAccepted = isAcceptedReceiverNumber(receiver, number);
+  return { ownNumber, routeTicket, receiver, setReceiver, number, setNumber, numberAccepted };
 }
