@@ -176,6 +176,14 @@ describe('the invite box', () => {
     expect(await requestsTo('QueryInvitedMSISDN')).toHaveLength(1);
   });
 
+  it.each(['09091112233', '09121112233'])('invites %s typed key by key with its own prefix behind the shown one', async (number) => {
+    await openLoaded();
+    for (const digit of number) fireEvent.changeText(boxInput(), `${boxInput().props.value}${digit}`);
+    pressBoxInvite();
+    await waitFor(async () => expect(await requestsTo('SendReferralCode')).toHaveLength(1));
+    expect((await requestsTo('SendReferralCode'))[0].body).toMatchObject({ sendtomsisdn: number });
+  });
+
   it('a refused invite keeps the number in the box', async () => {
     await openLoaded();
     fireEvent.changeText(boxInput(), '09351112233');
