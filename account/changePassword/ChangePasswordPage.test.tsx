@@ -67,6 +67,21 @@ describe('password change submit', () => {
   });
 
   it.each([
+    ['an ok answer', { ok: true }],
+    ['a bodyless answer', ''],
+  ] as const)('takes %s as the change made: forgets the biometric login and logs out', async (_, body) => {
+    secureStoreMock.entries.set(BIOMETRIC_CREDENTIALS_KEY, JSON.stringify({ username: '0012345678', password: 'old' }));
+    const view = await openPage();
+    await core.script({ match: { pathContains: RESET_ROUTE }, action: { kind: 'status', status: 200, body } });
+    type(GOOD, GOOD);
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+    await settleUntil(() => view.getPathname() === '/login');
+    expect(screen.getByText(APP_STRINGS.auth.toasts.changePasswordChanged)).toBeOnTheScreen();
+    expect(secureStoreMock.entries.has(BIOMETRIC_CREDENTIALS_KEY)).toBe(false);
+    expect(await isSessionLoginBound()).toBe(false);
+  });
+
+  it.each([
     ['a refusal in the envelope', { kind: 'status', status: 200, body: { HasError: true, Message: 'رمز تکراری است', Result: null } }, 'رمز تکراری است'],
     ['a server error', { kind: 'status', status: 500, body: {} }, text.s_fdc7059812],
   ] as const)('stays on the page after %s and shows why', async (_, action, message) => {

@@ -22,10 +22,15 @@ describe('password reset answers', () => {
   it.each<[string, number, Json, ResetPasswordOutcome]>([
     ['an envelope without error', 200, { HasError: false, Message: '', Result: true }, { kind: 'success' }],
     ['an ok record inside data', 200, { data: { ok: true } }, { kind: 'success' }],
-    ['a null data record', 200, { data: null }, { kind: 'rejected', message: RESET_FAILED, status: 200 }],
-    ['an empty record', 200, {}, { kind: 'rejected', message: RESET_FAILED, status: 200 }],
-    ['a record without a verdict', 200, { Message: 'انجام شد' }, { kind: 'rejected', message: RESET_FAILED, status: 200 }],
+    // The core client passes an answer's own `ok` on as a body without it.
+    ['an ok answer', 200, { ok: true }, { kind: 'success' }],
+    ['a null data record', 200, { data: null }, { kind: 'success' }],
+    ['an empty record', 200, {}, { kind: 'success' }],
+    ['a record without a verdict', 200, { Message: 'انجام شد' }, { kind: 'success' }],
+    ['a bodyless answer', 200, '', { kind: 'success' }],
+    ['a 204', 204, '', { kind: 'success' }],
     ['a page that is not JSON', 200, '<html>ok</html>', { kind: 'rejected', message: RESET_FAILED, status: 200 }],
+    ['ok false inside data', 200, { data: { ok: false, message: ' رمز پذیرفته نشد ' } }, { kind: 'rejected', message: 'رمز پذیرفته نشد', status: 200 }],
     ['HasError inside data', 200, { data: { HasError: true, Message: 'رمز تکراری است' } }, { kind: 'rejected', message: 'رمز تکراری است', status: 200 }],
     ['hasError without a message', 200, { hasError: true }, { kind: 'rejected', message: RESET_FAILED, status: 200 }],
     ['a 500 that says request failed', 500, { message: 'request failed' }, { kind: 'rejected', message: RESET_FAILED, status: 500 }],

@@ -23,13 +23,12 @@ export class CorePasswordResetRepository {
     const data = isObject(result) && result !== null ? result.data : undefined;
     const body = isObject(data) ? data : result;
     const rejected = (message: string) => ({ kind: 'rejected' as const, message, status: response.status });
-    // Only an answer that says so is a reset: a text page or a record without a verdict may have set nothing.
-    if (!isRecord(body)) return rejected(RESET_FAILED);
-    if (body.ok === false || body.HasError === true || body.hasError === true) {
+    // A page of text is no answer of the core service; an empty or missing body is a reset that said nothing more.
+    if (typeof body === 'string') return body.trim() === '' ? { kind: 'success' } : rejected(RESET_FAILED);
+    if (isRecord(body) && (body.ok === false || body.HasError === true || body.hasError === true)) {
       const text = typeof body.message === 'string' ? body.message : typeof body.Message === 'string' ? body.Message : '';
       return rejected(normalize(text.trim()));
     }
-    if (body.ok === true || body.HasError === false || body.hasError === false) return { kind: 'success' };
-    return rejected(RESET_FAILED);
+    return { kind: 'success' };
   }
 }
