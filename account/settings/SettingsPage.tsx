@@ -70,6 +70,7 @@ export function SettingsPage() {
         <SettingRow id="theme" title={text.s_61e2a868ca} description={themeDescription(preference, system)}>
           <Switch
             testID="settings-theme-switch"
+            accessibilityLabel={text.s_61e2a868ca}
             value={lightOn}
             onValueChange={(on) => chooseTheme(on ? 'light' : 'dark')}
             trackColor={{ false: colors.switchTrackOff, true: colors.switchTrackOn }}
@@ -105,6 +106,7 @@ export function SettingsPage() {
         <SettingRow id="biometric" title={text.s_f9786d8b04} description={biometric.availability.description}>
           <Switch
             testID="settings-biometric-switch"
+            accessibilityLabel={text.s_f9786d8b04}
             value={biometricEnabled}
             disabled={biometric.busy}
             onValueChange={biometric.toggle}

@@ -96,7 +96,7 @@ export function UssdCodesPage() {
         )}
       </AccountScroll>
 
-      <BottomSheet visible={pickerVisible} onClose={closePicker} testID="ussd-type-sheet" motion={PICKER_MOTION}>
+      <BottomSheet visible={pickerVisible} onClose={closePicker} label={text.s_42851097ab} testID="ussd-type-sheet" motion={PICKER_MOTION}>
         {LINE_TYPES.map((type) => {
           const chosen = type === lineType;
           return (

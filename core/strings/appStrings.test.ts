@@ -18,9 +18,9 @@ describe('APP_STRINGS', () => {
   const { generated, ...named } = APP_STRINGS;
   const generatedEntries = Object.entries(generated);
 
-  it('holds 472 entries: 109 named, 334 generated texts and 29 generated templates', () => {
-    expect(leaves(APP_STRINGS)).toHaveLength(472);
-    expect(leaves(named)).toHaveLength(109);
+  it('holds 473 entries: 110 named, 334 generated texts and 29 generated templates', () => {
+    expect(leaves(APP_STRINGS)).toHaveLength(473);
+    expect(leaves(named)).toHaveLength(110);
     expect(generatedEntries.filter(([, v]) => typeof v === 'string')).toHaveLength(334);
     expect(generatedEntries.filter(([, v]) => typeof v === 'function')).toHaveLength(29);
   });

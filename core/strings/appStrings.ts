@@ -44,6 +44,7 @@ export const APP_STRINGS = {
   accessibility: {
     showPassword: 'نمایش رمز عبور',
     hidePassword: 'پنهان کردن رمز عبور',
+    linePicker: 'انتخاب خط',
   },
   backPressExitHint: 'برای خروج، دوباره دکمه بازگشت را بزنید.',
   auth: {

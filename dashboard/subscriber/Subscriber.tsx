@@ -85,6 +85,7 @@ export function Subscriber() {
         visible={picker.visible}
         onClose={picker.closePicker}
         testID="line-picker"
+        label={APP_STRINGS.accessibility.linePicker}
         maxHeight={SHEET_MAX_HEIGHT}
         motion={LINE_PICKER_MOTION}
         backdropOpacity={0.45}

@@ -47,6 +47,7 @@ export function FilterChipStrip({ chips, onRemove, onOpen }: FilterChipStripProp
               <Pressable
                 testID={`package-chip-remove-${chip.key}`}
                 accessibilityRole="button"
+                accessibilityLabel={`${APP_STRINGS.generated.s_f0f4952bbc} ${chip.label}`}
                 hitSlop={10}
                 onPressIn={() => tracker.removePressed()}
                 onPress={() => onRemove(chip.key)}
@@ -66,7 +67,11 @@ export function FilterChipStrip({ chips, onRemove, onOpen }: FilterChipStripProp
           end={{ x: 1, y: 0 }}
           style={styles.fade}
         />
-        <Pressable testID="package-filter-open" accessibilityRole="button" hitSlop={10} onPress={onOpen} style={styles.chevron}>
+        <Pressable
+          testID="package-filter-open"
+          accessibilityRole="button"
+          accessibilityLabel={APP_STRINGS.generated.s_62cb987c51}
+          hitSlop={10} onPress={onOpen} style={styles.chevron}>
           <ChevronDownIcon color={colors.textMuted} />
         </Pressable>
       </View>

@@ -33,6 +33,7 @@ export function EngagementPopup({ item, onClose, onAction }: Props) {
   return (
     <Modal
       visible
+      accessibilityLabel={typeof item.title === 'string' && item.title ? item.title : undefined}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -48,6 +49,7 @@ export function EngagementPopup({ item, onClose, onAction }: Props) {
             <Pressable
               testID="engagement-popup-close"
               accessibilityRole="button"
+              accessibilityLabel={APP_STRINGS.generated.s_019392767a}
               onPress={onClose}
               hitSlop={12}
               style={styles.close}

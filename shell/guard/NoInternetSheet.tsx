@@ -21,6 +21,7 @@ export function NoInternetSheet({ visible, checking, onRetry }: Props) {
       onClose={ignoreClose}
       dismissible={false}
       testID="no-internet-sheet"
+      label={APP_STRINGS.network.noInternetTitle}
       animation="fade"
       backdropOpacity={0.5}
       style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.main }]}

@@ -87,6 +87,15 @@ describe('BottomSheet closing', () => {
     expect(screen.getByTestId('sheet')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['its title', { title: 'عنوان' }, 'عنوان'],
+    ['its label where it draws its own heading', { title: undefined, label: 'انتخاب خط' }, 'انتخاب خط'],
+  ])('is named by %s, and its backdrop is no control for the reader', async (_, props, name) => {
+    await renderSheet(props);
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
+    expect(screen.getByTestId('sheet-backdrop').props).toMatchObject({ accessible: false, focusable: false });
+  });
+
   it('ignores the backdrop and the back key and offers no close button when it cannot be dismissed', async () => {
     const { onClose } = await renderSheet({ dismissible: false });
     fireEvent.press(screen.getByTestId('sheet-backdrop'));

@@ -31,6 +31,8 @@ export type BottomSheetProps = {
   /** A header with the title (and the subtitle under it) and, on a dismissible sheet, the close button. */
   title?: string;
   subtitle?: string;
+  /** The sheet's name for the screen reader where it draws its own heading instead of `title`. */
+  label?: string;
   /** A spinner in place of the children. */
   loading?: boolean;
   testID?: string;
@@ -61,6 +63,7 @@ export function BottomSheet({
   dismissible = true,
   title,
   subtitle,
+  label,
   loading = false,
   testID,
   children,
@@ -116,6 +119,7 @@ export function BottomSheet({
   return (
     <Modal
       visible
+      accessibilityLabel={title ?? label}
       transparent
       animationType={animation === 'fade' ? 'fade' : 'none'}
       statusBarTranslucent
@@ -125,7 +129,14 @@ export function BottomSheet({
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }, { opacity: sheet.backdropOpacity }]}
       >
-        <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={StyleSheet.absoluteFill} onPress={close} />
+        {/* A tap beside the panel closes it; the reader closes a sheet with its close button or the back key. */}
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          accessible={false}
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
       </Animated.View>
       <Animated.View
         testID={testID}

@@ -30,6 +30,13 @@ const dismissals: [string, () => void][] = [
 ];
 
 describe('ConfirmDialog', () => {
+  it('is named by its title and offers the reader its two buttons only', async () => {
+    await setup(false).rendered;
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Sign out');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityState)).toEqual([{ disabled: false }, { disabled: false }]);
+    expect(screen.getByRole('button', { name: 'Leave' })).toBeOnTheScreen();
+  });
+
   it.each(dismissals)('closes through %s while idle', async (_road, dismiss) => {
     const { rendered, onCancel, onConfirm } = setup(false);
     await rendered;

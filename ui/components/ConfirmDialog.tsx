@@ -43,6 +43,7 @@ export function ConfirmDialog({
   return (
     <Modal
       visible={visible}
+      accessibilityLabel={title}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -52,7 +53,9 @@ export function ConfirmDialog({
       <View style={styles.root}>
         <Pressable
           testID="confirm-dialog-backdrop"
-          accessibilityLabel={cancelLabel}
+          // A pointer's shortcut to the cancel button: no second control for the reader.
+          accessible={false}
+          focusable={false}
           onPress={dismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
         />

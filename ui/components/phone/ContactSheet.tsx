@@ -33,6 +33,7 @@ export function ContactSheet({ contacts, title, searchPlaceholder, onPick, onClo
       visible
       onClose={onClose}
       testID="contact-sheet"
+      label={title ?? APP_STRINGS.generated.s_edc8d914c7}
       animation="none"
       backdropOpacity={0.35}
       fromTop={SHEET_TOP}
