@@ -1,4 +1,7 @@
+// The lint resolver takes the web file for both names; jest (Android) takes each file as named.
+// eslint-disable-next-line import/no-duplicates
 import * as reader from './controlState';
+// eslint-disable-next-line import/no-duplicates
 import * as web from './controlState.web';
 
 describe('control state', () => {
