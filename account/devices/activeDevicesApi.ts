@@ -69,12 +69,12 @@ export async function fetchActiveDevices(): Promise<ActiveDevice[]> {
   return payload.devices.filter(isDevice);
 }
 
-/** Signs one device out; done only when the answer's body says so, not on a 2xx alone. */
+/** Signs one device out; any 2xx is done, also without a body, unless a JSON body says it failed. */
 export async function revokeDevice(deviceSessionId: string): Promise<void> {
   const sessionId = await getSessionId();
   if (!sessionId) throw new Error(NO_SESSION);
   const { success, payload } = await send('DELETE', buildUrl(...ROUTE, encodePathSegment(deviceSessionId)), sessionId);
-  if (!success || payload.ok !== true) throw new Error(DEVICE_REVOKE_FAILED);
+  if (!success || payload.ok === false || payload.HasError === true) throw new Error(DEVICE_REVOKE_FAILED);
 }
 
 /** Signs every other device out and gives the number of sessions ended. */
