@@ -9,6 +9,7 @@ import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import * as shapes from '@/tools/testing/wrongShapes';
 
 // The widgets are drawn alone, without a navigator: focus is the mount.
 jest.mock('expo-router', () => {
@@ -97,4 +98,39 @@ describe('credit card under malformed answers', () => {
     expect(await screen.findByText('۵,۰۰۰ تومان')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText(text.s_d38468fca3)).toBeNull());
   });
+});
+
+describe('home widgets under answers of the wrong shape', () => {
+  it.each(shapes.WRONG_LIST_ENVELOPES.map((shape) => [shape.name, shape] as const))(
+    'usage: %s is a failed load',
+    async (_, shape) => {
+      await shapes.answerWith(core, 'QueryActivatedProductsMSISDN', shape);
+      await renderWithProviders(<UsageTab />, { store });
+
+      expect(await screen.findByText(text.s_dc71a6c7f1)).toBeTruthy();
+      expect(screen.queryByTestId('usage-empty')).toBeNull();
+    },
+  );
+
+  it.each(shapes.NOT_A_NUMBER.flatMap(([name, value]) => [
+    [`a used volume that is ${name}`, { ...DATA_ITEM, usageValue: value }],
+    [`a total volume that is ${name}`, { ...DATA_ITEM, originValue: value }],
+  ]))('usage: %s is a failed load, not 0 GB', async (_, item) => {
+    await answerWith('QueryActivatedProductsMSISDN', 200, envelope([item]));
+    await renderWithProviders(<UsageTab />, { store });
+
+    expect(await screen.findByText(text.s_dc71a6c7f1)).toBeTruthy();
+    expect(screen.queryByTestId('usage-card')).toBeNull();
+  });
+
+  it.each(shapes.wrongRecordEnvelopes({ charginglimitvalue: 9500, charginglimitvalueorig: 0 }).map((shape) => [shape.name, shape] as const))(
+    'credit: %s is a failed query',
+    async (_, shape) => {
+      await shapes.answerWith(core, 'QueryBalance', shape);
+      await renderWithProviders(<Credit />, { store });
+
+      expect(await screen.findByText(text.s_d38468fca3)).toBeTruthy();
+      expect(screen.queryByText(text.s_286633ad36)).toBeNull();
+    },
+  );
 });

@@ -23,7 +23,7 @@ export function ActiveDevicesPage() {
   const { colors } = useTheme();
   const goBack = useMenuPageBack(APP_ROUTES.menu);
   useFocusedHeader(HEADER, goBack);
-  const { devices, loading, refreshing, revokingId, revokingOthers, load, signOutDevice, signOutOthers } = useActiveDevices();
+  const { devices, failed, loading, refreshing, revokingId, revokingOthers, load, signOutDevice, signOutOthers } = useActiveDevices();
   const [pendingId, setPendingId] = useState<string | null>(null);
   const [othersDialog, setOthersDialog] = useState(false);
 
@@ -51,6 +51,11 @@ export function ActiveDevicesPage() {
         </Text>
         {loading ? (
           <ActivityIndicator testID="devices-loading" style={styles.spinner} color={colors.main} />
+        ) : devices.length === 0 && failed ? (
+          <View testID="devices-error" style={styles.empty}>
+            <AccountGlyph name="alert-circle-outline" color={colors.danger} size={56} />
+            <Text style={{ color: colors.textMuted }}>{text.s_d0a1f01c17}</Text>
+          </View>
         ) : devices.length === 0 ? (
           <View testID="devices-empty" style={styles.empty}>
             <AccountGlyph name="phone-portrait-outline" color={colors.textMuted} size={56} />

@@ -93,10 +93,11 @@ describe('signed-in devices page', () => {
     ['ok without a device list', 200, { ok: true }, 'failed'],
     ['a body that is not JSON', 200, 'devices', 'failed'],
     ['a lost login', 401, { ok: false, message: 'unauthorized' }, 'failed'],
-  ])('shows the empty state for %s', async (_, status, body, outcome) => {
+  ])('shows the empty or the failure state for %s', async (_, status, body, outcome) => {
     await core.script({ match: { pathContains: 'session/devices', method: 'GET' }, action: { kind: 'status', status, body } });
     await openDevices();
-    expect(screen.getByTestId('devices-empty')).toBeOnTheScreen();
+    expect(screen.getByTestId(outcome === 'failed' ? 'devices-error' : 'devices-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId(outcome === 'failed' ? 'devices-empty' : 'devices-error')).toBeNull();
     expect(toasts).toEqual(outcome === 'failed' ? [{ kind: 'error', title: text.s_508570a2d7, message: text.s_d0a1f01c17 }] : []);
     expect(await isSessionLoginBound()).toBe(true);
   });

@@ -17,6 +17,8 @@ export function useActiveDevices() {
   const [devices, setDevices] = useState<ActiveDevice[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The last load failed: with no list held the page says so instead of "no devices".
+  const [failed, setFailed] = useState(false);
   const [revokingId, setRevokingId] = useState<string | null>(null);
   const [revokingOthers, setRevokingOthers] = useState(false);
   // Refs, so a second confirm in the same turn already sees the first.
@@ -29,7 +31,9 @@ export function useActiveDevices() {
       else setLoading(true);
       try {
         setDevices(await fetchActiveDevices());
+        setFailed(false);
       } catch {
+        setFailed(true);
         toast.error(text.s_d0a1f01c17, ERROR_TITLE);
       } finally {
         setLoading(false);
@@ -76,5 +80,5 @@ export function useActiveDevices() {
     return true;
   }, [toast]);
 
-  return { devices, loading, refreshing, revokingId, revokingOthers, load, signOutDevice, signOutOthers };
+  return { devices, failed, loading, refreshing, revokingId, revokingOthers, load, signOutDevice, signOutOthers };
 }

@@ -1,4 +1,6 @@
 import type { CoreResponse } from '../client/coreClient';
+import { isAbsent, readList } from '../data/answerShape';
+import { isRecord } from '../data/isRecord';
 
 /** Answer body of the customer-care routes. */
 export type VendorEnvelope<T = unknown> = {
@@ -21,9 +23,9 @@ export function hasEnvelopeError(envelope: VendorEnvelope | null | undefined): b
   return Boolean(envelope?.HasError);
 }
 
-/** The answer that the cached queries keep: delivered, with an envelope that reports no error. */
+/** The answer that the cached queries keep: delivered, with an envelope record that reports no error. */
 export function isGoodEnvelopeResponse(response: CoreResponse<unknown>): boolean {
-  if (!response.ok || response.result === undefined || response.result === null) return false;
+  if (!response.ok || !isRecord(response.result)) return false;
   return !hasEnvelopeError(response.result as VendorEnvelope);
 }
 
@@ -47,9 +49,53 @@ export function unwrapEnvelope(
   fallback: string,
 ): { ok: true; envelope: VendorEnvelope } | RepositoryFailure {
   if (!response.ok) return repositoryFailure(response.message, fallback, response.loginLost);
-  const envelope = response.result as VendorEnvelope | null | undefined;
-  if (!envelope || typeof envelope !== 'object' || hasEnvelopeError(envelope)) {
-    return repositoryFailure(envelope && typeof envelope === 'object' ? envelope.Message : undefined, fallback);
+  const envelope = response.result;
+  // A list or a text where the envelope belongs is a broken answer, not an envelope without payload.
+  if (!isRecord(envelope) || hasEnvelopeError(envelope)) {
+    return repositoryFailure(isRecord(envelope) ? envelope.Message : undefined, fallback);
   }
   return { ok: true, envelope };
+}
+
+/** What a call makes of an absent `Result`: no items, or a failure (the payload is required). */
+export type AbsentPayload = 'none' | 'failure';
+
+type Unwrapped<T extends object> = ({ ok: true; envelope: VendorEnvelope } & T) | RepositoryFailure;
+
+/**
+ * An envelope whose `Result` is a list, found by `find` (the payload itself, or its `data` or
+ * `result`, by default). An absent `Result` is what `absent` says; any other shape fails.
+ */
+export function unwrapListEnvelope(
+  response: CoreResponse<unknown>,
+  fallback: string,
+  absent: AbsentPayload,
+  find: (payload: unknown) => unknown[] | null = readList,
+): Unwrapped<{ items: unknown[] }> {
+  const unwrapped = unwrapEnvelope(response, fallback);
+  if (!unwrapped.ok) return unwrapped;
+  const { envelope } = unwrapped;
+  if (isAbsent(envelope.Result)) {
+    return absent === 'none' ? { ok: true, envelope, items: [] } : repositoryFailure(envelope.Message, fallback);
+  }
+  const items = find(envelope.Result);
+  return items ? { ok: true, envelope, items } : repositoryFailure(envelope.Message, fallback);
+}
+
+/**
+ * An envelope whose `Result` is a record. An absent `Result` gives the empty record when `absent`
+ * is 'none' and fails otherwise; any other shape fails.
+ */
+export function unwrapRecordEnvelope(
+  response: CoreResponse<unknown>,
+  fallback: string,
+  absent: AbsentPayload,
+): Unwrapped<{ record: Record<string, unknown> }> {
+  const unwrapped = unwrapEnvelope(response, fallback);
+  if (!unwrapped.ok) return unwrapped;
+  const { envelope } = unwrapped;
+  if (isAbsent(envelope.Result) && absent === 'none') return { ok: true, envelope, record: {} };
+  return isRecord(envelope.Result)
+    ? { ok: true, envelope, record: envelope.Result }
+    : repositoryFailure(envelope.Message, fallback);
 }

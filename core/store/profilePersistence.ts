@@ -1,6 +1,7 @@
 import { deleteLargeItemAsync, getLargeItemAsync, setLargeItemAsync } from '../storage/largeItem';
 import { isFreshWithin, readFetchedAt } from './freshness';
 import type { UserVProfile } from './profileTypes';
+import { buildSubscriberSelectionScope } from './subscriberPersistence';
 
 export const PROFILE_STORAGE_KEY = 'velor.profile.current';
 export const PROFILE_FRESH_MS = 86400000;
@@ -15,7 +16,8 @@ export async function loadPersistedProfile(): Promise<{ profile: UserVProfile; i
     const parsed = JSON.parse(text);
     const fetchedAt = readFetchedAt(parsed?.fetchedAt);
     const profile = parsed?.profile;
-    if (!profile || typeof profile !== 'object' || fetchedAt === null) return null;
+    // A copy that names nobody is no copy: the profile is asked for again.
+    if (!profile || typeof profile !== 'object' || fetchedAt === null || !buildSubscriberSelectionScope(profile)) return null;
     return { profile: profile as UserVProfile, isFresh: isFreshWithin(fetchedAt, PROFILE_FRESH_MS) };
   } catch {
     return null;
@@ -23,6 +25,7 @@ export async function loadPersistedProfile(): Promise<{ profile: UserVProfile; i
 }
 
 export async function persistProfile(profile: UserVProfile): Promise<void> {
+  if (!buildSubscriberSelectionScope(profile)) return;
   const stored: Record<string, unknown> = {};
   for (const field of STORED_FIELDS) {
     if (profile[field] !== undefined) stored[field] = profile[field];

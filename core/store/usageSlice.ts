@@ -13,7 +13,7 @@ import type { RootState } from './store';
 import { endedWithSession, watchLoginGeneration } from './sessionEnded';
 import type { AppThunk } from './thunkTypes';
 import { loadPersistedUsageCache, persistUsageCache } from './usagePersistence';
-import type { ActivatedProduct } from './usageTypes';
+import { type ActivatedProduct, isIdentifiedProduct } from './usageTypes';
 
 export type { ActivatedProduct } from './usageTypes';
 
@@ -87,8 +87,11 @@ async function requestUsage(line: string): Promise<ActivatedProduct[]> {
   if (!result.ok) {
     throw new UsageRequestError(result.message || APP_STRINGS.generated.s_dc71a6c7f1, result.loginLost === true);
   }
-  writeMemoryCache(usageCacheKey(line), result.items, USAGE_POLICY);
-  void persistUsageCache(line, result.items);
+  // An answer with an item that names no package is shown once, not kept: the next load asks again.
+  if (result.items.every(isIdentifiedProduct)) {
+    writeMemoryCache(usageCacheKey(line), result.items, USAGE_POLICY);
+    void persistUsageCache(line, result.items);
+  }
   return result.items;
 }
 

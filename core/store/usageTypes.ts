@@ -14,3 +14,12 @@ export type ActivatedProduct = {
   endDate?: string | null;
   [field: string]: unknown;
 };
+
+const hasValue = (value: unknown) => (typeof value === 'string' ? value.trim() !== '' : typeof value === 'number');
+
+/** Whether the item names its package instance or its package: only such answers are kept. */
+export function isIdentifiedProduct(item: ActivatedProduct): boolean {
+  if (hasValue(item.packageInstanceId)) return true;
+  const info = item.productInfo;
+  return typeof info === 'object' && info !== null && (hasValue(info.inT_PackageId) || hasValue(info.stR_PackageCode));
+}

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { queryBalance } from '@/core/api/subscriptionApi';
 import type { CoreResponse } from '@/core/client/coreClient';
-import { isRecord } from '@/core/data/isRecord';
+import { isBlank, readAmount } from '@/core/data/answerShape';
+import { unwrapRecordEnvelope } from '@/core/repositories/repositoryResult';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSelectedSubscriberContext } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -12,29 +13,15 @@ import { buildCreditPresentation, type CreditFigures, type CreditPresentation } 
 type HeldFigures = CreditFigures & { line: string };
 type Settled = { error: string | null };
 
-const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
-
-/** An absent amount is 0; one that is present but no number (a word, a list, a record) is no amount. */
-function readAmount(value: unknown): number | null {
-  if (isAbsent(value)) return 0;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const amount = Number(value);
-  return Number.isFinite(amount) && String(value).trim() !== '' ? amount : null;
-}
-
 function readBalanceAnswer(response: CoreResponse): { figures: CreditFigures } | { error: string } {
   const fallback = APP_STRINGS.generated.s_d38468fca3;
-  if (!response.ok) return { error: response.message || fallback };
-  const envelope = response.result;
-  if (!isRecord(envelope) || envelope.HasError === true || !isRecord(envelope.Result)) {
-    const message = isRecord(envelope) && typeof envelope.Message === 'string' ? envelope.Message : '';
-    return { error: message || fallback };
-  }
-  const { charginglimitvalueorig, charginglimitvalue } = envelope.Result;
-  const ceilingRial = readAmount(charginglimitvalueorig);
-  const remainingRial = readAmount(charginglimitvalue);
+  const unwrapped = unwrapRecordEnvelope(response, fallback, 'failure');
+  if (!unwrapped.ok) return { error: unwrapped.message };
+  const { charginglimitvalueorig, charginglimitvalue } = unwrapped.record;
+  const ceilingRial = readAmount(charginglimitvalueorig, 0);
+  const remainingRial = readAmount(charginglimitvalue, 0);
   // A balance that names neither amount, or names one that is not a number, is a failed query, not 0 toman.
-  if (ceilingRial === null || remainingRial === null || (isAbsent(charginglimitvalueorig) && isAbsent(charginglimitvalue))) {
+  if (ceilingRial === null || remainingRial === null || (isBlank(charginglimitvalueorig) && isBlank(charginglimitvalue))) {
     return { error: fallback };
   }
   return { figures: { ceilingRial, remainingRial } };

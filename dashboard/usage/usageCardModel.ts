@@ -1,3 +1,4 @@
+import { readAmount } from '@/core/data/answerShape';
 import { isRecord } from '@/core/data/isRecord';
 import { convertMemoryUnit, formatPersianDate, MemoryUnit } from '@/core/format';
 import type { ActivatedProduct } from '@/core/store/usageTypes';
@@ -31,10 +32,8 @@ export function formatNumber(value: unknown, decimals = 2): string {
 
 export const USAGE_DATE_PATTERN = 'HH:mm:ss - jYYYY/jMM/jDD';
 
-function amount(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-}
+// The usage load has refused answers whose volumes are no numbers; a missing one is 0.
+const amount = (value: unknown): number => readAmount(value, 0) ?? 0;
 
 function packageName(item: ActivatedProduct): string {
   const name = isRecord(item.productInfo) ? item.productInfo.stR_PackageName : undefined;

@@ -1,9 +1,9 @@
 import type { CoreResponse } from '@/core/client/coreClient';
 import { normalizeMsisdn } from '@/core/msisdn/msisdn';
-import { type RepositoryResult, unwrapEnvelope } from '@/core/repositories/repositoryResult';
+import { type RepositoryResult, unwrapListEnvelope } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { collectCategories, mapResponseItems, type PackageItem } from './packageItem';
+import { collectCategories, extractResultArray, mapResponseItems, type PackageItem } from './packageItem';
 import {
   type PackageQueryOptions,
   queryBestSellingEPPackages,
@@ -31,10 +31,11 @@ function checkInput(msisdn: unknown, planId: unknown): QueryInput {
   return { ok: true, line, planId: plan };
 }
 
+// No payload is no packages; a payload that holds no list is a broken answer.
 function unwrapItems(response: CoreResponse, fallback: string): PackageItemsResult & { result?: unknown } {
-  const unwrapped = unwrapEnvelope(response, fallback);
+  const unwrapped = unwrapListEnvelope(response, fallback, 'none', extractResultArray);
   if (!unwrapped.ok) return unwrapped;
-  return { ok: true, items: mapResponseItems(unwrapped.envelope.Result), result: unwrapped.envelope.Result };
+  return { ok: true, items: mapResponseItems(unwrapped.items), result: unwrapped.envelope.Result };
 }
 
 export class CorePackagesRepository {

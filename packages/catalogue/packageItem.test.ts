@@ -138,7 +138,7 @@ describe('finding the list in an answer', () => {
   });
 
   it.each([[null], ['text'], [{ Result: { deeper: { Result: list } } }]])('finds none in %p', (answer) => {
-    expect(extractResultArray(answer)).toEqual([]);
+    expect(extractResultArray(answer)).toBeNull();
   });
 });
 

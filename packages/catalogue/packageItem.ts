@@ -107,10 +107,10 @@ export function detectSpecialType(record: ServerRecord): number {
   return COUNTRY_WORDS.find(([, words]) => words.some((word) => text.includes(word)))?.[0] ?? 0;
 }
 
-/** The list inside an answer: the value itself, a list member, or a list one level further down. */
-export function extractResultArray(value: unknown): unknown[] {
+/** The list inside an answer: the value itself, a list member, or a list one level further down; null when there is none. */
+export function extractResultArray(value: unknown): unknown[] | null {
   if (Array.isArray(value)) return value;
-  if (!isRecord(value)) return [];
+  if (!isRecord(value)) return null;
   const outer = ['Result', 'result', 'Items', 'items', 'Data', 'data', 'List', 'list'];
   const direct = outer.map((key) => value[key]).find(Array.isArray);
   if (direct) return direct;
@@ -120,7 +120,7 @@ export function extractResultArray(value: unknown): unknown[] {
     const nested = ['Result', 'result', 'Items', 'items'].map((name) => member[name]).find(Array.isArray);
     if (nested) return nested;
   }
-  return [];
+  return null;
 }
 
 // Id-less packages get ids from one counter for the whole process: a counter started again
@@ -171,7 +171,7 @@ const mappedAnswers = new WeakMap<object, PackageItem[]>();
 
 /** The packages of an answer, first of each id kept. */
 export function mapResponseItems(value: unknown): PackageItem[] {
-  const records = extractResultArray(value);
+  const records = extractResultArray(value) ?? [];
   const known = mappedAnswers.get(records);
   if (known) return known;
   const items = mapRecords(records);

@@ -1,10 +1,11 @@
 import { queryBalance, queryHotBill } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
-import { isRecord } from '@/core/data/isRecord';
-import { repositoryFailure, type RepositoryResult, unwrapEnvelope } from '@/core/repositories/repositoryResult';
+import type { CoreResponse } from '@/core/client/coreClient';
+import { repositoryFailure, type RepositoryResult, unwrapRecordEnvelope } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { rialField } from '../info/CoreBalanceRepository';
+import { BALANCE_FIELDS, rialFields } from '../info/CoreBalanceRepository';
+import { hasPayBillId } from './billAmounts';
 import { lineOrFailure } from '../info/repositoryInput';
 
 /** The current bill of one line with its credit ceiling, amounts in rial. */
@@ -17,12 +18,21 @@ export type HotBillInquiry = {
 
 export type HotBillInquiryResult = RepositoryResult<{ inquiry: HotBillInquiry }>;
 
-/** The `Result` record of a good answer, or the failure with its message. */
-function resultOf(response: Awaited<ReturnType<typeof queryHotBill>>, fallback: string) {
-  const unwrapped = unwrapEnvelope(response, fallback);
+/** A bill that names no bill to pay, or an amount that is no number, is a failed inquiry. */
+function billOf(response: CoreResponse, fallback: string) {
+  const unwrapped = unwrapRecordEnvelope(response, fallback, 'failure');
   if (!unwrapped.ok) return unwrapped;
-  const { Result, Message } = unwrapped.envelope;
-  return isRecord(Result) ? { ok: true as const, result: Result } : repositoryFailure(Message, fallback);
+  const { record, envelope } = unwrapped;
+  const amounts = rialFields(record, ['depositAmount']);
+  if (!hasPayBillId(record) || !amounts) return repositoryFailure(envelope.Message, fallback);
+  return { ok: true as const, payBillId: record.payBillId, depositAmountRial: amounts.depositAmount };
+}
+
+function balanceOf(response: CoreResponse, fallback: string) {
+  const unwrapped = unwrapRecordEnvelope(response, fallback, 'failure');
+  if (!unwrapped.ok) return unwrapped;
+  const amounts = rialFields(unwrapped.record, BALANCE_FIELDS);
+  return amounts ? { ok: true as const, amounts } : repositoryFailure(unwrapped.envelope.Message, fallback);
 }
 
 export class CoreBillingRepository {
@@ -30,20 +40,20 @@ export class CoreBillingRepository {
     const input = lineOrFailure(msisdn);
     if ('message' in input) return input;
     const force = options.force === true;
-    const bill = resultOf(
+    const bill = billOf(
       await queryHotBill(input.line, true, { planid: coreConfig.planIds.payHotBill, force }),
       APP_STRINGS.generated.s_e195ff2937,
     );
     if (!bill.ok) return bill;
-    const balance = resultOf(await queryBalance(input.line, { force }), APP_STRINGS.generated.s_8d62da9ada);
+    const balance = balanceOf(await queryBalance(input.line, { force }), APP_STRINGS.generated.s_8d62da9ada);
     if (!balance.ok) return balance;
     return {
       ok: true,
       inquiry: {
-        payBillId: bill.result.payBillId,
-        depositAmountRial: rialField(bill.result, 'depositAmount'),
-        chargingLimitValueOrigRial: rialField(balance.result, 'charginglimitvalueorig'),
-        chargingLimitValueRial: rialField(balance.result, 'charginglimitvalue'),
+        payBillId: bill.payBillId,
+        depositAmountRial: bill.depositAmountRial,
+        chargingLimitValueOrigRial: balance.amounts.charginglimitvalueorig,
+        chargingLimitValueRial: balance.amounts.charginglimitvalue,
       },
     };
   }

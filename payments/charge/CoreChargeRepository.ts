@@ -1,4 +1,5 @@
-import { repositoryFailure, type RepositoryResult, unwrapEnvelope } from '@/core/repositories/repositoryResult';
+import { readAmount } from '@/core/data/answerShape';
+import { repositoryFailure, type RepositoryResult, unwrapListEnvelope } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { isPositiveId } from '../info/repositoryInput';
@@ -6,13 +7,12 @@ import { queryValidChargeByPlanId } from './chargeApi';
 
 export type ChargeAmountsResult = RepositoryResult<{ amountsToman: number[] }>;
 
-/** Rial values to distinct whole toman amounts above 0, ascending. */
-function toTomanAmounts(result: unknown): number[] {
-  const values = Array.isArray(result) ? result : [];
+/** Rial values to distinct whole toman amounts above 0, ascending; values that are no amount are dropped. */
+function toTomanAmounts(values: readonly unknown[]): number[] {
   const amounts = new Set<number>();
   for (const value of values) {
-    const toman = Math.floor(Number(value ?? 0) / 10);
-    if (Number.isFinite(toman) && toman > 0) amounts.add(toman);
+    const toman = Math.floor((readAmount(value, 0) ?? 0) / 10);
+    if (toman > 0) amounts.add(toman);
   }
   return [...amounts].sort((a, b) => a - b);
 }
@@ -20,9 +20,10 @@ function toTomanAmounts(result: unknown): number[] {
 export class CoreChargeRepository {
   async queryValidChargeByPlanId(planId: unknown): Promise<ChargeAmountsResult> {
     if (!isPositiveId(planId)) return repositoryFailure('', APP_STRINGS.generated.s_a71025c729);
-    const unwrapped = unwrapEnvelope(await queryValidChargeByPlanId(planId), APP_STRINGS.generated.s_f5c7f0cb52);
+    // No payload offers only the custom amount; a payload that is not a list is a broken answer.
+    const unwrapped = unwrapListEnvelope(await queryValidChargeByPlanId(planId), APP_STRINGS.generated.s_f5c7f0cb52, 'none');
     if (!unwrapped.ok) return unwrapped;
-    return { ok: true, amountsToman: toTomanAmounts(unwrapped.envelope.Result) };
+    return { ok: true, amountsToman: toTomanAmounts(unwrapped.items) };
   }
 }
 

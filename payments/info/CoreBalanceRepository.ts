@@ -1,6 +1,6 @@
 import { queryBalance } from '@/core/api/subscriptionApi';
-import { isRecord } from '@/core/data/isRecord';
-import { repositoryFailure, type RepositoryResult, unwrapEnvelope } from '@/core/repositories/repositoryResult';
+import { readAmount } from '@/core/data/answerShape';
+import { repositoryFailure, type RepositoryResult, unwrapRecordEnvelope } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { lineOrFailure } from './repositoryInput';
@@ -13,30 +13,31 @@ export type BalanceInfo = {
 
 export type BalanceResult = RepositoryResult<{ balance: BalanceInfo }>;
 
-/** A number field of a server record; missing, empty or unreadable counts as 0. */
-export function rialField(record: Record<string, unknown>, key: string): number {
-  const value = record[key];
-  if (value === undefined || value === null || value === '') return 0;
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : 0;
+/** The rial amounts of a server record, a missing one as 0; null when one of them is no number. */
+export function rialFields<K extends string>(record: Record<string, unknown>, keys: readonly K[]): Record<K, number> | null {
+  const amounts = {} as Record<K, number>;
+  for (const key of keys) {
+    const amount = readAmount(record[key], 0);
+    if (amount === null) return null;
+    amounts[key] = amount;
+  }
+  return amounts;
 }
 
-function toBalanceInfo(result: Record<string, unknown>): BalanceInfo {
-  return {
-    chargingLimitValueOrigRial: rialField(result, 'charginglimitvalueorig'),
-    chargingLimitValueRial: rialField(result, 'charginglimitvalue'),
-  };
-}
+export const BALANCE_FIELDS = ['charginglimitvalueorig', 'charginglimitvalue'] as const;
 
 export class CoreBalanceRepository {
   async queryBalance(msisdn: unknown): Promise<BalanceResult> {
     const input = lineOrFailure(msisdn);
     if ('message' in input) return input;
     const fallback = APP_STRINGS.generated.s_75de77106d;
-    const unwrapped = unwrapEnvelope(await queryBalance(input.line), fallback);
+    const unwrapped = unwrapRecordEnvelope(await queryBalance(input.line), fallback, 'failure');
     if (!unwrapped.ok) return unwrapped;
-    const result = unwrapped.envelope.Result;
-    if (!isRecord(result)) return repositoryFailure(unwrapped.envelope.Message, fallback);
-    return { ok: true, balance: toBalanceInfo(result) };
+    const amounts = rialFields(unwrapped.record, BALANCE_FIELDS);
+    if (!amounts) return repositoryFailure(unwrapped.envelope.Message, fallback);
+    return {
+      ok: true,
+      balance: { chargingLimitValueOrigRial: amounts.charginglimitvalueorig, chargingLimitValueRial: amounts.charginglimitvalue },
+    };
   }
 }

@@ -1,4 +1,4 @@
-import { repositoryFailure, type RepositoryResult, unwrapEnvelope } from '@/core/repositories/repositoryResult';
+import { repositoryFailure, type RepositoryResult, unwrapListEnvelope } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { queryGatewayByPlanId } from './paymentInfoApi';
@@ -13,8 +13,9 @@ export class CorePaymentInfoRepository {
     if ('message' in input) return input;
     if (!isPositiveId(planId)) return repositoryFailure('', APP_STRINGS.generated.s_e279a7aa88);
     const response = await queryGatewayByPlanId(input.line, planId);
-    const unwrapped = unwrapEnvelope(response, APP_STRINGS.generated.s_da96d42c43);
+    // No payload is no gateway; a payload that is not a list is a broken answer.
+    const unwrapped = unwrapListEnvelope(response, APP_STRINGS.generated.s_da96d42c43, 'none');
     if (!unwrapped.ok) return unwrapped;
-    return { ok: true, gateways: toPaymentGateways(unwrapped.envelope.Result) };
+    return { ok: true, gateways: toPaymentGateways(unwrapped.items) };
   }
 }

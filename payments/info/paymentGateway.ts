@@ -33,8 +33,7 @@ function toPaymentGateway(item: unknown): PaymentGateway | null {
   };
 }
 
-export function toPaymentGateways(result: unknown): PaymentGateway[] {
-  if (!Array.isArray(result)) return [];
+export function toPaymentGateways(result: readonly unknown[]): PaymentGateway[] {
   return result.map(toPaymentGateway).filter((gateway): gateway is PaymentGateway => gateway !== null);
 }
 

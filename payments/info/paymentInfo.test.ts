@@ -79,7 +79,8 @@ describe('answers', () => {
   });
 
   it.each([
-    ['a gateway answer whose Result is no list is a success with none', () => gateways.queryGatewayByPlanId('09993654321', 50443), { HasError: false, Result: { a: 1 } }, { ok: true, gateways: [] }],
+    ['a gateway answer whose Result is no list is a failure', () => gateways.queryGatewayByPlanId('09993654321', 50443), { HasError: false, Result: { a: 1 } }, { ok: false, message: generated.s_da96d42c43 }],
+    ['a gateway answer without Result is a success with none', () => gateways.queryGatewayByPlanId('09993654321', 50443), { HasError: false, Result: null }, { ok: true, gateways: [] }],
     ['a refused gateway answer gives its message', () => gateways.queryGatewayByPlanId('09993654321', 50443), { HasError: true, Message: 'نه' }, { ok: false, message: 'نه' }],
     ['a refused gateway answer without message gives the fallback', () => gateways.queryGatewayByPlanId('09993654321', 50443), { HasError: true }, { ok: false, message: generated.s_da96d42c43 }],
     ['a balance without Result is a failure', () => balances.queryBalance('09993654321'), { HasError: false, Result: null }, { ok: false, message: generated.s_75de77106d }],

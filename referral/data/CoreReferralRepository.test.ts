@@ -130,12 +130,13 @@ describe('mapping of the answers', () => {
       page([{ bankParameterOne: 'G1', packageName: 'بسته یک' }]),
     ],
     [
-      'a list answer that is not a list: an empty page',
+      'a list answer that is not a list: a failure, not an empty page',
       'QueryGifts',
       ok({ bankParameterOne: 'G1', packageName: 'x' }),
       () => repository.queryGifts(firstPage()),
-      page([], 0),
+      { ok: false, message: text.s_1d83961210 },
     ],
+    ['a list answer without a result: an empty page', 'QueryGifts', { HasError: false }, () => repository.queryGifts(firstPage()), page([], 0)],
     ['a code answered as a number', 'GenerateReferralCode', ok(4567), () => repository.generateReferralCode(OWN), { ok: true, code: '4567' }],
     ['a blank code', 'GenerateReferralCode', ok('  '), () => repository.generateReferralCode(OWN), { ok: false, message: text.s_ac5e0375c6 }],
     [

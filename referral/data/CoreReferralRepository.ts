@@ -1,11 +1,13 @@
 import type { CoreResponse } from '@/core/client/coreClient';
+import { readAmount } from '@/core/data/answerShape';
 import { isRecord } from '@/core/data/isRecord';
 import { toInputMobile } from '@/core/msisdn/msisdn';
 import {
   repositoryFailure,
   unwrapEnvelope,
+  unwrapListEnvelope,
+  unwrapRecordEnvelope,
   type RepositoryResult,
-  type VendorEnvelope,
 } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
@@ -69,18 +71,14 @@ function pagingValue(...candidates: unknown[]): number {
   return 0;
 }
 
-function countValue(value: unknown): number {
-  const count = Number(value ?? 0);
-  return Number.isFinite(count) ? count : 0;
-}
-
 async function queryList<T>(
   call: (argument: api.ReferralPagedArgument) => Promise<CoreResponse>,
   toItem: (element: Element) => T | null,
   query: ReferralListQuery,
   fallback: string,
 ): Promise<ListResult<T>> {
-  const unwrapped = unwrapEnvelope(
+  // No payload is an empty page; a payload that is not a list is a broken answer.
+  const unwrapped = unwrapListEnvelope(
     await call({
       sort: query.sort ?? '',
       filter: query.filter ?? '',
@@ -89,15 +87,14 @@ async function queryList<T>(
       totalrowcount: Number(query.totalRowCount) || 0,
     }),
     fallback,
+    'none',
   );
   if (!unwrapped.ok) return unwrapped;
-  const { Result, searchconfigmodel } = unwrapped.envelope as VendorEnvelope;
+  const { searchconfigmodel } = unwrapped.envelope;
   const items: T[] = [];
-  if (Array.isArray(Result)) {
-    for (const element of Result) {
-      const item = toItem(isRecord(element) ? element : {});
-      if (item) items.push(item);
-    }
+  for (const element of unwrapped.items) {
+    const item = toItem(isRecord(element) ? element : {});
+    if (item) items.push(item);
   }
   const paging: Element = isRecord(searchconfigmodel) ? searchconfigmodel : {};
   const entriesPerPage = pagingValue(paging.entriesperpage, query.entriesPerPage, 10);
@@ -151,17 +148,13 @@ export class CoreReferralRepository {
   async queryCountInvitePeoplePerState(msisdn: string): Promise<RepositoryResult<{ data: ReferralStats }>> {
     const own = toInputMobile(msisdn);
     if (!own) return repositoryFailure(undefined, text.s_e57c5377b7);
-    const unwrapped = unwrapEnvelope(await api.queryCountInvitePeoplePerState(own), text.s_44bec012f6);
+    const unwrapped = unwrapRecordEnvelope(await api.queryCountInvitePeoplePerState(own), text.s_44bec012f6, 'failure');
     if (!unwrapped.ok) return unwrapped;
-    const { Result, Message } = unwrapped.envelope;
-    if (Result === undefined || Result === null || Result === 0 || Result === '') {
-      return repositoryFailure(Message, text.s_44bec012f6);
-    }
-    const counts: Element = isRecord(Result) ? Result : {};
-    return {
-      ok: true,
-      data: { countInvited: countValue(counts.countInvited), countRegisterd: countValue(counts.countRegisterd) },
-    };
+    const countInvited = readAmount(unwrapped.record.countInvited, 0);
+    const countRegisterd = readAmount(unwrapped.record.countRegisterd, 0);
+    // A count that is no number is a failed query, not 0 people.
+    if (countInvited === null || countRegisterd === null) return repositoryFailure(unwrapped.envelope.Message, text.s_44bec012f6);
+    return { ok: true, data: { countInvited, countRegisterd } };
   }
 
   queryGifts(query: ReferralListQuery): Promise<ListResult<ReferralGift>> {
@@ -171,10 +164,9 @@ export class CoreReferralRepository {
   async activeGiftPackage(bankParameterOne: string): Promise<RepositoryResult<{ packageName: string }>> {
     const key = fieldText(bankParameterOne);
     if (!key) return repositoryFailure(undefined, text.s_5927cd6aa9);
-    const unwrapped = unwrapEnvelope(await api.activeGiftPackage(key), text.s_e60bcde880);
+    // No payload names no package; a payload that is no record is a broken answer.
+    const unwrapped = unwrapRecordEnvelope(await api.activeGiftPackage(key), text.s_e60bcde880, 'none');
     if (!unwrapped.ok) return unwrapped;
-    const { Result } = unwrapped.envelope;
-    const packageName = isRecord(Result) ? fieldText(Result.packageName) : '';
-    return { ok: true, packageName: packageName || text.s_487be4d69b };
+    return { ok: true, packageName: fieldText(unwrapped.record.packageName) || text.s_487be4d69b };
   }
 }

@@ -41,12 +41,23 @@ describe('list answers', () => {
     ['the result itself', { ok: true, result: items }, items],
     ['the result under data', { ok: true, result: { data: items } }, items],
     ['the result under result', { ok: true, result: { result: items } }, items],
-    ['an unknown member', { ok: true, result: { items } }, []],
+    ['no result at all', { ok: true, result: null }, []],
     ['a bare array without ok', items, items],
   ])('read %s', async (_name, body, expected) => {
     await core.script({ match: { pathContains: 'announcements/active' }, action: { kind: 'status', status: 200, body } });
     const response = await app.fetchActiveAnnouncements({ deviceId: DEVICE });
     expect(response).toEqual({ ok: true, status: 200, result: expected });
+  });
+
+  it.each([
+    ['an unknown member', { ok: true, result: { items: [{ id: 'a1' }] } }],
+    ['a record', { ok: true, result: { id: 'a1' } }],
+    ['a text page', '<html>items</html>'],
+    ['a number', { ok: true, result: 3 }],
+  ])('fail for a list answer holding no list: %s', async (_name, body) => {
+    await core.script({ match: { pathContains: 'announcements/active' }, action: { kind: 'status', status: 200, body } });
+    const response = await app.fetchActiveAnnouncements({ deviceId: DEVICE });
+    expect(response).toMatchObject({ ok: false, status: 200 });
   });
 
   it('drop elements that are not records or have no id, keeping the rest in order', async () => {

@@ -1,6 +1,8 @@
 import { coreGetJson, corePostJson, type CoreResponse } from '@/core/client/coreClient';
 import { HALVOREN_ROUTES } from '@/core/api/halvorenRoutes';
+import { isAbsent, readList } from '@/core/data/answerShape';
 import { isRecord } from '@/core/data/isRecord';
+import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import type {
   Announcement,
@@ -48,19 +50,14 @@ function hasId(element: unknown): boolean {
 }
 
 /**
- * The list of an app-service answer: the answer itself, else its `data`, else its `result`.
- * Elements that are not records or carry no id are dropped, so one bad element cannot
- * break every reader of the list.
+ * The list of an app-service answer: the answer itself, else its `data`, else its `result`; no
+ * answer is no items, and an answer that holds no list is a broken one. Elements that are not
+ * records or carry no id are dropped, so one bad element cannot break every reader of the list.
  */
-function readAppServiceList<T>(result: unknown): T[] {
-  const list = Array.isArray(result)
-    ? result
-    : isRecord(result) && Array.isArray(result.data)
-      ? result.data
-      : isRecord(result) && Array.isArray(result.result)
-        ? result.result
-        : [];
-  return list.filter(hasId) as T[];
+function readAppServiceList<T>(result: unknown): T[] | null {
+  if (isAbsent(result)) return [];
+  const list = readList(result);
+  return list ? (list.filter(hasId) as T[]) : null;
 }
 
 function readRuntimePolicy(result: unknown): RuntimePolicy {
@@ -77,8 +74,12 @@ function readUnreadCount(result: unknown): UnreadCount {
   return { unreadCount: Number.isFinite(count) ? count : 0 };
 }
 
-function mapResult<T>(response: CoreResponse, read: (result: unknown) => T): CoreResponse<T> {
-  return response.ok ? { ok: true, status: response.status, result: read(response.result) } : response;
+/** The answer read by `read`; one that `read` cannot make out (null) is a failed request. */
+function mapResult<T>(response: CoreResponse, read: (result: unknown) => T | null): CoreResponse<T> {
+  if (!response.ok) return response;
+  const result = read(response.result);
+  if (result === null) return { ok: false, status: response.status, message: APP_STRINGS.generated.s_fdc7059812, raw: response.result };
+  return { ok: true, status: response.status, result };
 }
 
 function identityParams(identity: MobileAppIdentity): [string, QueryValue][] {

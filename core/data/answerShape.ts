@@ -1,0 +1,38 @@
+import { isRecord } from './isRecord';
+
+/**
+ * How server payloads are read by shape. A payload of the wrong shape (a record where a list
+ * belongs, a list where a record belongs, a text or a page) is a broken answer and reads as null,
+ * never as "none": only a payload that is absent may mean none, and each call says whether it does.
+ */
+
+/** Nothing sent: the payload is missing or null. */
+export const isAbsent = (value: unknown): value is undefined | null => value === undefined || value === null;
+
+/** No value: missing, null or an empty text. */
+export const isBlank = (value: unknown): boolean => isAbsent(value) || (typeof value === 'string' && value.trim() === '');
+
+const LIST_MEMBERS: readonly string[] = ['data', 'result'];
+
+/** The list of a payload: the payload itself, else the first of its `members` that is a list; else null. */
+export function readList(payload: unknown, members: readonly string[] = LIST_MEMBERS): unknown[] | null {
+  if (Array.isArray(payload)) return payload;
+  if (!isRecord(payload)) return null;
+  for (const key of members) {
+    const member = payload[key];
+    if (Array.isArray(member)) return member;
+  }
+  return null;
+}
+
+/**
+ * An amount or a count: a finite number, or a text that is one. A blank value (missing, null, an
+ * empty text) gives `whenBlank`, null where the number is required; anything else (a word, "NaN",
+ * a record, true) is no amount and gives null.
+ */
+export function readAmount(value: unknown, whenBlank: number | null = null): number | null {
+  if (isBlank(value)) return whenBlank;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : null;
+}
