@@ -326,6 +326,24 @@ describe('late return and failures', () => {
     expect(probes.a.road.result?.status).toBe('success');
   });
 
+  it('says nothing of the result when the resolve finds the login lost', async () => {
+    await mountRoads({ id: 'a', type: 'dc' });
+    await payThroughRoad(() => probes.a.road);
+    await core.script({ match: { pathContains: RESOLVE }, action: { kind: 'status', status: 401, body: { ok: false, message: 'unauthorized' } } });
+    sendLink('velor://payment-result');
+    for (let tries = 0; (await core.requests({ route: RESOLVE })).length === 0; tries += 1) {
+      if (tries > 200) throw new Error('no resolve was sent');
+      await act(async () => {
+        await new Promise((resolve) => realTimeout(resolve, 20));
+      });
+    }
+    await settle(() => !probes.a.road.busy);
+    await act(async () => {
+      await new Promise((resolve) => realTimeout(resolve, 100));
+    });
+    expect(toastTexts()).not.toContain(APP_STRINGS.generated.s_7956e1eda9);
+  });
+
   it('keeps the sheet open and no pending ticket or timer when the system refuses the page', async () => {
     useFakeClock(Date.parse('2026-06-01T08:00:00Z'));
     openUrl.mockRejectedValue(new Error('no browser'));
