@@ -177,3 +177,10 @@ export async function openLinePicker(page: Page): Promise<void> {
   await byTestId(page, 'line-picker').waitFor();
   await page.waitForTimeout(300);
 }
+
+/** Presses the open gateway sheet's pay button; the website's payment page takes the app's tab. */
+export async function openBankPage(page: Page): Promise<void> {
+  const pay = byTestId(page, 'payment-gateway-sheet').getByText(APP_STRINGS.generated.s_c8e9f97889, { exact: true });
+  await pay.click();
+  await page.waitForURL(/\/website\/api\/mobileapp\/payment\/(bill|dc|package)\/ipg\?/, { timeout: 15000 });
+}

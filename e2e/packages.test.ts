@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { convertDigits } from '../core/format/digits';
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { SEEDED_PACKAGES } from '../tools/fake-core/packageSeed';
-import { byTestId, logInAsDemoSubscriber, stackForThisFile, waitForPath } from './harness';
+import { byTestId, logInAsDemoSubscriber, openBankPage, stackForThisFile, waitForPath } from './harness';
 
 const text = APP_STRINGS.generated;
 const getStack = stackForThisFile();
@@ -83,17 +83,21 @@ test('a package bought from credit lowers the credit and shows up in the usage t
 test('a package paid on the bank page brings the subscriber back to the packages screen with the result card', async () => {
   const page = await openInternetPackages();
   const code = SEEDED_PACKAGES.cheapDaily + 2;
+  const { state } = await getStack().control.state();
+  const packageName = String(state.packageCatalogue.packages.find((item) => item.packageId === code)?.packageName);
   await byTestId(page, `package-card-${code}`).getByText(text.s_2ea35364ef, { exact: true }).click();
   const sheet = byTestId(page, 'payment-gateway-sheet');
   await sheet.waitFor();
-  const bankTab = page.context().waitForEvent('page');
-  await sheet.getByText(text.s_c8e9f97889, { exact: true }).click();
-  const bank = await bankTab;
+  await openBankPage(page);
+  const bank = page;
+  await bank.locator('[data-testid="bank-purpose"]').getByText(packageName).waitFor();
   await bank.locator('[data-testid="bank-pay"]').click();
 
   await waitForPath(bank, '/packages');
   await bank.locator('[data-testid="payment-result-success"]').waitFor();
   await bank.getByText(APP_STRINGS.generated.s_eba421b4d4).waitFor();
+  // The receipt names the package paid for.
+  await byTestId(bank, 'payment-result-card').getByText(packageName).waitFor();
   const [ticket] = await getStack().control.requests({ route: 'mobile-app/payment/tickets' });
   const payload = (ticket.body as { payload: Record<string, unknown> }).payload;
   assert.deepEqual(payload, { msisdn: '9991234567', bankid: 21, planid: 50441, packagecode: `PKG${code}` });

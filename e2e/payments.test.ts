@@ -5,21 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '../tools/fake-core/seed';
-import { byTestId, logInAsDemoSubscriber, openLinePicker, stackForThisFile, waitForPath } from './harness';
+import { byTestId, logInAsDemoSubscriber, openBankPage, openLinePicker, stackForThisFile, waitForPath } from './harness';
 
 const text = APP_STRINGS.generated;
 const getStack = stackForThisFile();
 
-/** Submits the open gateway sheet; the website's payment page opens in a new tab. */
+/** Submits the open gateway sheet; the website's payment page opens in the app's tab. */
 async function payInSheet(page: Page): Promise<Page> {
-  const sheet = byTestId(page, 'payment-gateway-sheet');
-  await sheet.getByText(text.s_c8e9f97889, { exact: true }).waitFor();
-  const [bank] = await Promise.all([
-    page.context().waitForEvent('page'),
-    sheet.getByText(text.s_c8e9f97889, { exact: true }).click(),
-  ]);
-  await bank.waitForLoadState();
-  return bank;
+  await byTestId(page, 'payment-gateway-sheet').getByText(text.s_c8e9f97889, { exact: true }).waitFor();
+  await openBankPage(page);
+  return page;
 }
 
 /** Presses a button of the fake bank page; the browser comes back to the app in the same tab. */

@@ -1,7 +1,7 @@
-/** A new tab, so the app's own tab keeps its state; rejects when the browser blocks it. */
+/**
+ * The bank page takes the app's tab and comes back through the return link to the app's own
+ * "/payment-result", so the outcome lands in the one app that asked for it.
+ */
 export async function openPaymentPage(url: string): Promise<void> {
-  const opened = window.open(url, '_blank');
-  if (!opened) throw new Error('payment page blocked');
-  // The bank's page gets no handle on the app's tab.
-  opened.opener = null;
+  window.location.assign(url);
 }
