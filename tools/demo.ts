@@ -26,7 +26,7 @@ async function main() {
   for (const [name, port] of Object.entries(ports)) {
     if (!(await portIsFree(port))) {
       console.error(`Port ${port} (${name}) is taken, perhaps by a demo already running.`);
-      console.error('Stop it, or give this one other ports: DEMO_WEB_PORT=47510 DEMO_CORE_PORT=47511 DEMO_CONTROL_PORT=47512 npm run demo');
+      console.error('Stop it, or give this one other ports: DEMO_WEB_PORT=47600 DEMO_CORE_PORT=47601 DEMO_CONTROL_PORT=47602 npm run demo');
       process.exit(1);
     }
   }
