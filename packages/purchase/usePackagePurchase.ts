@@ -15,6 +15,7 @@ import {
   type ResolvedPaymentTicket,
   useBankPaymentRoad,
 } from '@/payments/bankRoad';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { type AppToast, useAppToast } from '@/ui/toast/appToast';
 
 import { isFreePackage, type PackageItem } from '../catalogue/packageItem';
@@ -62,8 +63,8 @@ export function usePackagePurchase(context: PurchaseContext) {
   const [taxPercent, setTaxPercent] = useState(0);
   // A failed tax query counts as 0 % but is not shown as a tax of nothing.
   const [taxKnown, setTaxKnown] = useState(true);
-  const [buyBusy, setBuyBusy] = useState(false);
-  const [submitBusy, setSubmitBusy] = useState(false);
+  const buying = useBusyAction();
+  const submission = useBusyAction();
   const [directResult, setDirectResult] = useState<PaymentResultViewModel | null>(null);
   const latest = useRef({ context, selected, taxPercent });
   useEffect(() => {
@@ -128,21 +129,20 @@ export function usePackagePurchase(context: PurchaseContext) {
     resetGateways();
     setSelected(null);
     setTaxPercent(0);
-    setBuyBusy(false);
-    setSubmitBusy(false);
   }, [resetGateways]);
 
 
+  const { run: runBuy, isBusy: buyRunning } = buying;
   const onBuyPress = useCallback(
     async (item: PackageItem) => {
+      if (buyRunning()) return;
       const now = latest.current.context;
       const target = checkedTarget(now, packages.invalidMsisdn, toast);
       if (!target) return;
       clearShown();
       clearPending();
       setSelected(item);
-      setBuyBusy(true);
-      try {
+      await runBuy(async () => {
         const promotionId = promotionOf(item);
         const check = await purchaseServices.validate.execute(target, packagePlanId(), item.packageId, promotionId);
         if (!check.ok) {
@@ -201,14 +201,13 @@ export function usePackagePurchase(context: PurchaseContext) {
           return;
         }
         showGateways(rows, preselectPackageGateway(rows));
-      } finally {
-        setBuyBusy(false);
-      }
+      });
     },
-    [clearPending, clearShown, refreshAfterSuccess, showGateways, toast],
+    [buyRunning, runBuy, clearPending, clearShown, refreshAfterSuccess, showGateways, toast],
   );
 
-  const onSubmit = useCallback(async () => {
+  const { run: runSubmission } = submission;
+  const submit = useCallback(async () => {
     const { context: now, selected: item } = latest.current;
     const gateway = road.gateways.find((row) => row.bankId === road.selectedBankId);
     if (!item) {
@@ -220,7 +219,6 @@ export function usePackagePurchase(context: PurchaseContext) {
     if (!gateway) return;
     const receiver = now.receiverType === 'others' ? toVendorMsisdn(target) : undefined;
     const promotionId = promotionOf(item);
-    setSubmitBusy(true);
     try {
       if (gateway.kind === 'credit') {
         const request: PackagePaymentRequest = {
@@ -256,10 +254,10 @@ export function usePackagePurchase(context: PurchaseContext) {
     } catch {
       toast.error(payment.bankRedirectFailed, common.errorTitle);
       clearPending();
-    } finally {
-      setSubmitBusy(false);
     }
   }, [clearPending, payableRial, refreshAfterSuccess, road, toast]);
+  // Held until the purchase has ended; by then its sheet is closing and takes no more presses.
+  const onSubmit = useCallback(() => runSubmission(submit), [runSubmission, submit]);
 
   const summaryRows: PaymentSummaryRow[] =
     selected && context.phone
@@ -282,13 +280,13 @@ export function usePackagePurchase(context: PurchaseContext) {
     closeSheet,
     onBuyPress,
     onSubmit,
-    buyingPackageId: buyBusy && !road.sheetVisible && selected ? selected.packageId : null,
+    buyingPackageId: buying.busy && !road.sheetVisible && selected ? selected.packageId : null,
     sheet: {
       visible: road.sheetVisible,
       summaryRows,
       gateways: road.gateways,
       selectedBankId: road.selectedBankId,
-      loading: buyBusy || submitBusy || road.busy,
+      loading: buying.busy || submission.busy || road.busy,
       submitLabel: selectedGateway?.kind === 'credit' ? text.s_ae1b2a75c0 : text.s_c8e9f97889,
       onSelect: road.selectGateway,
     },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { replaceRoute } from '@/core/navigation/navigator';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import type { QueryGatewayByPlanIdUseCase } from '../info/paymentInfoUseCases';
@@ -96,7 +97,7 @@ export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
   const pendingTicket = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const resolving = useRef(false);
-  const creating = useRef(false);
+  const { run: runCreation } = useBusyAction();
   const lastRouteTicket = useRef('');
 
   const enterBusy = useCallback(() => setBusyCount((count) => count + 1), []);
@@ -159,32 +160,31 @@ export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
     [showGateways, toast],
   );
 
+  // Each tap used to make another ticket; the one being created answers them all, and by its end the
+  // sheet is closing, which takes no more presses.
   const submitPayment = useCallback(
-    async (request: PaymentTicketRequest) => {
-      // Each tap used to make another ticket; the one being created answers them all.
-      if (creating.current) return;
-      creating.current = true;
-      enterBusy();
-      try {
-        const created = await latest.current.services.createTicket.execute(request);
-        if (!created.ok) {
-          toast.error(created.message, common.errorTitle);
-          return;
+    (request: PaymentTicketRequest) =>
+      runCreation(async () => {
+        enterBusy();
+        try {
+          const created = await latest.current.services.createTicket.execute(request);
+          if (!created.ok) {
+            toast.error(created.message, common.errorTitle);
+            return;
+          }
+          const { ticket } = created.data;
+          pendingTicket.current = ticket;
+          startTimer();
+          await openPaymentPage(buildPaymentPageUrl(latest.current.paymentType, ticket));
+          setSheetVisible(false);
+        } catch {
+          toast.error(payment.bankRedirectFailed, common.errorTitle);
+          clearPending();
+        } finally {
+          leaveBusy();
         }
-        const { ticket } = created.data;
-        pendingTicket.current = ticket;
-        startTimer();
-        await openPaymentPage(buildPaymentPageUrl(latest.current.paymentType, ticket));
-        setSheetVisible(false);
-      } catch {
-        toast.error(payment.bankRedirectFailed, common.errorTitle);
-        clearPending();
-      } finally {
-        creating.current = false;
-        leaveBusy();
-      }
-    },
-    [clearPending, enterBusy, leaveBusy, startTimer, toast],
+      }),
+    [clearPending, enterBusy, leaveBusy, runCreation, startTimer, toast],
   );
 
   const resolveTicket = useCallback(

@@ -104,7 +104,9 @@ export function BottomSheet({
 
   if (!sheet.mounted) return null;
 
-  const close = dismissible ? onClose : ignoreClose;
+  // A sheet told to go takes no more presses while it slides away: a second tap on its button is
+  // the same intent as the first.
+  const close = dismissible && visible ? onClose : ignoreClose;
   // The keyboard covers the system's bottom bar: the panel then stands on the keyboard.
   const room = Math.max(0, screenSize.height - insets.top - keyboardHeight);
   const panelHeight = expandable && expanded && expandedHeight !== undefined ? expandedHeight : height;
@@ -126,71 +128,73 @@ export function BottomSheet({
       navigationBarTranslucent
       onRequestClose={close}
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }, { opacity: sheet.backdropOpacity }]}
-      >
-        {/* A tap beside the panel closes it; the reader closes a sheet with its close button or the back key. */}
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : undefined}
-          accessible={false}
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
-      </Animated.View>
-      <Animated.View
-        testID={testID}
-        style={[
-          styles.panel,
-          { backgroundColor: colors.surfaceRaised, bottom: keyboardHeight, transform: [{ translateY: sheet.offset }] },
-          sizing,
-          style,
-        ]}
-      >
-        {dismissible || expandable ? (
-          <View
-            {...(expandable ? dragHandlers : null)}
-            testID={testID ? `${testID}-handle` : undefined}
-            style={styles.handleArea}
-          >
-            <View style={[styles.handle, { backgroundColor: colors.borderColorControl }]} />
-          </View>
-        ) : null}
-        {title ? (
-          <View style={styles.header}>
-            <View style={styles.headings}>
-              <Text variant="titleMd" style={{ color: colors.text }}>
-                {title}
-              </Text>
-              {subtitle ? (
-                <Text variant="bodySm" style={{ color: colors.textMuted }}>
-                  {subtitle}
+      <View style={[StyleSheet.absoluteFill, visible ? styles.taking : styles.refusing]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }, { opacity: sheet.backdropOpacity }]}
+        >
+          {/* A tap beside the panel closes it; the reader closes a sheet with its close button or the back key. */}
+          <Pressable
+            testID={testID ? `${testID}-backdrop` : undefined}
+            accessible={false}
+            focusable={false}
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
+        </Animated.View>
+        <Animated.View
+          testID={testID}
+          style={[
+            styles.panel,
+            { backgroundColor: colors.surfaceRaised, bottom: keyboardHeight, transform: [{ translateY: sheet.offset }] },
+            sizing,
+            style,
+          ]}
+        >
+          {dismissible || expandable ? (
+            <View
+              {...(expandable ? dragHandlers : null)}
+              testID={testID ? `${testID}-handle` : undefined}
+              style={styles.handleArea}
+            >
+              <View style={[styles.handle, { backgroundColor: colors.borderColorControl }]} />
+            </View>
+          ) : null}
+          {title ? (
+            <View style={styles.header}>
+              <View style={styles.headings}>
+                <Text variant="titleMd" style={{ color: colors.text }}>
+                  {title}
                 </Text>
+                {subtitle ? (
+                  <Text variant="bodySm" style={{ color: colors.textMuted }}>
+                    {subtitle}
+                  </Text>
+                ) : null}
+              </View>
+              {dismissible ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={APP_STRINGS.generated.s_019392767a}
+                  hitSlop={8}
+                  onPress={onClose}
+                >
+                  <CloseIcon color={colors.textMuted} />
+                </Pressable>
               ) : null}
             </View>
-            {dismissible ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={APP_STRINGS.generated.s_019392767a}
-                hitSlop={8}
-                onPress={onClose}
-              >
-                <CloseIcon color={colors.textMuted} />
-              </Pressable>
-            ) : null}
+          ) : null}
+          <View style={fixed ? styles.fill : styles.shrink}>
+            {loading ? (
+              <View style={styles.loading}>
+                <ActivityIndicator testID={`${testID ?? 'bottom-sheet'}-loading`} color={colors.main} />
+              </View>
+            ) : (
+              children
+            )}
           </View>
-        ) : null}
-        <View style={fixed ? styles.fill : styles.shrink}>
-          {loading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator testID={`${testID ?? 'bottom-sheet'}-loading`} color={colors.main} />
-            </View>
-          ) : (
-            children
-          )}
-        </View>
-        <View style={{ height: keyboardHeight > 0 ? 0 : insets.bottom }} />
-      </Animated.View>
+          <View style={{ height: keyboardHeight > 0 ? 0 : insets.bottom }} />
+        </Animated.View>
+      </View>
     </Modal>
   );
 }
@@ -211,4 +215,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  taking: { pointerEvents: 'box-none' },
+  // Caught by the layer itself, so a tap on a closing sheet reaches neither it nor the screen below.
+  refusing: { pointerEvents: 'box-only' },
 });
