@@ -83,6 +83,32 @@ describe('app update page', () => {
     expect(screen.getByText(text.s_776287b3cd)).toBeOnTheScreen();
   });
 
+  // Under jest the app runs as on Android, where a store link opens the store.
+  it.each([
+    ['a store link', 'market://details?id=com.velor.app', true],
+    ['a web address', DOWNLOAD, true],
+    ['a script', 'javascript:alert(1)', false],
+    ['another scheme', 'ftp://example.com/velor.apk', false],
+    ['a store link with blanks inside', 'market://details?id=com velor', false],
+  ])('offers the download and the note link for %s only when it can be opened', async (_, url, offered) => {
+    await core.patchState({
+      runtimePolicy: { update: { shouldShow: true, url } },
+      announcements: [note('n1', { title: 'بهبودها', body: 'متن', deeplink: url })],
+    });
+    await openPage();
+    const page = within(screen.getByTestId('app-update-page'));
+    expect(page.queryByText(text.s_265ca9be19) !== null).toBe(offered);
+    expect(page.queryByText(text.s_901524ab03) !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.press(page.getByText(text.s_265ca9be19));
+    await act(async () => {});
+    expect(openURL).toHaveBeenLastCalledWith(url);
+    openURL.mockClear();
+    fireEvent.press(page.getByText(text.s_901524ab03));
+    await act(async () => {});
+    expect(openURL).toHaveBeenLastCalledWith(url);
+  });
+
   it('says so when the first load fails as a whole', async () => {
     jest.spyOn(appUpdateState, 'fetchAppUpdateState').mockRejectedValueOnce(new Error('boom'));
     await openPage();

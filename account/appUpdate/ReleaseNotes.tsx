@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Announcement } from '@/shell/api/appServiceTypes';
-import { classifyServerLink, openExternalServerLink } from '@/shell/links/safeLink';
+import { openStoreOrWebLink, storeOrWebLink } from '@/shell/links/safeLink';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -15,8 +15,8 @@ const text = APP_STRINGS.generated;
 
 function ReleaseNoteView({ note, first }: { note: Announcement; first: boolean }) {
   const { colors } = useTheme();
-  // Always handed to the system browser, and only when it is a web address.
-  const link = classifyServerLink(note.deeplink);
+  // Always opened outside the app, never as an in-app route.
+  const link = storeOrWebLink(note.deeplink);
   return (
     <View testID={`release-note-${note.id}`} style={[styles.note, !first && [styles.separated, { borderColor: colors.borderRow }]]}>
       <Text variant="titleSm" style={{ color: colors.textHeading }}>
@@ -28,8 +28,8 @@ function ReleaseNoteView({ note, first }: { note: Announcement; first: boolean }
       <Text testID={`release-note-${note.id}-text`} variant="bodyMd" style={{ color: colors.text }}>
         {normalizeHtmlToText(note.bodyHtml, note.body)}
       </Text>
-      {link.kind === 'external' ? (
-        <Pressable accessibilityRole="link" onPress={() => void openExternalServerLink(link.url)}>
+      {link ? (
+        <Pressable accessibilityRole="link" onPress={() => void openStoreOrWebLink(link)}>
           <Text variant="bodyMd" style={{ color: colors.primary }}>
             {text.s_901524ab03}
           </Text>

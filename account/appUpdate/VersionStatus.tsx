@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { convertDigits } from '@/core/format/digits';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { openExternalServerLink } from '@/shell/links/safeLink';
+import { openStoreOrWebLink, storeOrWebLink } from '@/shell/links/safeLink';
 import type { AppUpdateState } from '@/shell/update/appUpdateState';
 import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
@@ -31,7 +31,8 @@ export function VersionStatus({ state, loading, failure }: Props) {
       </Text>
     );
   }
-  const updateUrl = state?.updateUrl?.trim() ?? '';
+  // A link the platform cannot open gets no button rather than one that does nothing.
+  const downloadUrl = storeOrWebLink(state?.updateUrl);
   return (
     <View style={styles.lines}>
       <Text testID="app-update-version" variant="bodyMd" style={subdued}>
@@ -58,8 +59,8 @@ export function VersionStatus({ state, loading, failure }: Props) {
           </Text>
         </View>
       ) : null}
-      {state?.hasUpdate && updateUrl ? (
-        <Button style={styles.download} onPress={() => void openExternalServerLink(updateUrl)}>
+      {state?.hasUpdate && downloadUrl ? (
+        <Button style={styles.download} onPress={() => void openStoreOrWebLink(downloadUrl)}>
           {text.s_265ca9be19}
         </Button>
       ) : null}

@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { classifyServerLink, isSafeAppPath, openExternalServerLink, openServerLink } from './safeLink';
+import { classifyServerLink, isSafeAppPath, openExternalServerLink, openServerLink, storeOrWebLink } from './safeLink';
 
 describe('classifyServerLink', () => {
   it.each([
@@ -73,5 +73,23 @@ describe('openServerLink', () => {
     expect(await openExternalServerLink('/packages')).toBe(false);
     expect(await openExternalServerLink('https://velor.example/notes')).toBe(true);
     expect(openURL.mock.calls).toEqual([['https://velor.example/notes']]);
+  });
+});
+
+describe('storeOrWebLink', () => {
+  const STORE = 'market://details?id=com.velor.app';
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, string | null]>([
+    ['android', ` ${STORE} `, STORE],
+    ['android', 'https://velor.example/app.apk', 'https://velor.example/app.apk'],
+    ['android', 'market://details?id=a\nb', null],
+    ['android', '/packages', null],
+    ['web', STORE, null],
+    ['web', 'https://velor.example/app.apk', 'https://velor.example/app.apk'],
+    ['ios', STORE, null],
+  ])('on %s takes %j as %j', (os, link, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(storeOrWebLink(link)).toBe(expected);
   });
 });

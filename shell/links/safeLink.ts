@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { getNormalizedPathname } from '@/core/navigation/pathMemory';
@@ -65,6 +65,24 @@ export async function openServerLink(link: unknown, router: LinkRouter): Promise
   } catch {
     return false;
   }
+}
+
+// A store page: the Android store app opens these; no other platform does.
+const ANDROID_STORE_LINK = /^market:\/\/[a-z]+(?:\?[^#]*)?$/i;
+
+/** A link the system can open outside the app: a web address, or on Android a store page; null otherwise. */
+export function storeOrWebLink(link: unknown): string | null {
+  const target = classifyServerLink(link);
+  if (target.kind === 'external') return target.url;
+  if (Platform.OS !== 'android' || typeof link !== 'string') return null;
+  const text = link.trim();
+  return !UNSAFE_CHARACTERS.test(text) && ANDROID_STORE_LINK.test(text) ? text : null;
+}
+
+/** Opens a store page or web address outside the app; anything else is dropped. */
+export async function openStoreOrWebLink(link: unknown): Promise<boolean> {
+  const url = storeOrWebLink(link);
+  return url ? openExternal(url) : false;
 }
 
 /** For links the app always hands to the system browser: only web addresses pass. */
