@@ -7,7 +7,7 @@ import type { SubscriberItem } from '@/core/store/subscriberTypes';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Credit } from '@/dashboard/credit/Credit';
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { DEMO_SUBSCRIBER, fakeCore, untilAnswered } from '@/tools/testing/fakeCore';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 
 const core = fakeCore();
@@ -66,6 +66,7 @@ describe('credit card', () => {
 
     view.rerender(<Credit refreshToken={1} />);
     expect(screen.getByText(text.s_dd2facf004)).toBeTruthy();
+    await untilAnswered({ pathContains: 'QueryBalance' }, 2);
     await waitFor(() => expect(screen.queryByText(text.s_dd2facf004)).toBeNull());
     expect(await core.requests({ pathContains: 'QueryBalance' })).toHaveLength(2);
     expect(screen.getByText('۹۵۰ تومان')).toBeTruthy();

@@ -8,6 +8,7 @@ import { clearCurrentUserVProfile, setCurrentUserVProfile } from '@/core/store/p
 import { applySubscriberList, clearSubscriberState } from '@/core/store/subscriberSlice';
 import type { JsonRecord } from '@/tools/fake-core/types';
 
+import { untilAnswered } from '@/tools/testing/fakeCore';
 import { fakeNotifications } from '@/tools/testing/fakeNotifications';
 import {
   bindSession,
@@ -171,8 +172,9 @@ describe('announcement pop-ups', () => {
     expect(await screen.findByText('عنوان home')).toBeOnTheScreen();
     // The server said not dismissible; the app closes every server item anyway.
     fireEvent.press(screen.getByTestId('engagement-popup-close'));
-    await waitFor(() => expect(screen.queryByTestId('engagement-popup')).toBeNull());
+    // The pop-up goes once its seen call has been answered.
     await settledAppRequests();
+    await waitFor(() => expect(screen.queryByTestId('engagement-popup')).toBeNull());
     expect(screen.queryByText('عنوان guest')).toBeNull();
   });
 
@@ -206,6 +208,7 @@ describe('announcement pop-ups', () => {
     await core.script({ match: { pathContains: '/seen' }, action: { kind: 'status', status: 500, body: { ok: false, message: 'x' } } });
     await start();
     fireEvent.press(screen.getByTestId('engagement-popup-close'));
+    await settledAppRequests();
     await waitFor(() => expect(screen.queryByTestId('engagement-popup')).toBeNull());
 
     returnToForeground();
@@ -213,7 +216,9 @@ describe('announcement pop-ups', () => {
     expect(screen.queryByTestId('engagement-popup')).toBeNull();
 
     await core.patchState({ announcements: [announcement('a1', { priority: 2 })] });
+    const asked = byRoute(await settledAppRequests(), ROUTES.announcements).length;
     returnToForeground();
+    await untilAnswered({ route: ROUTES.announcements }, asked + 1);
     expect(await screen.findByText('عنوان a1')).toBeOnTheScreen();
   });
 });
