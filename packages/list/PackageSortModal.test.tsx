@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
@@ -30,6 +30,15 @@ describe('package sort sheet', () => {
     await setup('mostPurchased', buildSortOptions(false));
     expect(screen.getAllByRole('radio')).toHaveLength(4);
     expect(selected()).toEqual([]);
+  });
+
+  it('draws its close icon at the start of the header, before the title', async () => {
+    const { onClose } = await setup('velor');
+    const [first, second] = screen.getByTestId('package-sort-header').children as ReturnType<typeof screen.getByTestId>[];
+    expect(first.props.accessibilityLabel).toBe(text.s_019392767a);
+    expect(within(second).getByText(text.s_5546f679fa)).toBeOnTheScreen();
+    fireEvent.press(first);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('shows only its header and the close button without options', async () => {

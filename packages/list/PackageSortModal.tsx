@@ -33,7 +33,7 @@ function RadioMark({ selected }: { selected: boolean }) {
 export function PackageSortModal({ visible, value, options, onClose, onApply }: PackageSortModalProps) {
   const { colors } = useTheme();
   return (
-    <BottomSheet visible={visible} onClose={onClose} title={APP_STRINGS.generated.s_5546f679fa} fromTop={SHEET_TOP} animation="none" testID="package-sort">
+    <BottomSheet visible={visible} onClose={onClose} title={APP_STRINGS.generated.s_5546f679fa} closeAt="start" fromTop={SHEET_TOP} animation="none" testID="package-sort">
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {options.map((option) => (
           <Pressable

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Modal, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -94,6 +94,19 @@ describe('BottomSheet closing', () => {
     await renderSheet(props);
     expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
     expect(screen.getByTestId('sheet-backdrop').props).toMatchObject({ accessible: false, focusable: false });
+  });
+
+  // In the right-to-left row the first child stands at the start, the right side.
+  it.each<[string, SheetProps, number]>([
+    ['at the end by default', {}, 1],
+    ['at the start when asked', { closeAt: 'start' }, 0],
+  ])('puts its close button %s of the header, with top corners of 18', async (_, props, closeIndex) => {
+    await renderSheet(props);
+    const parts = screen.getByTestId('sheet-header').children as ReturnType<typeof screen.getByTestId>[];
+    expect(parts).toHaveLength(2);
+    expect(parts[closeIndex].props.accessibilityLabel).toBe(CLOSE);
+    expect(within(parts[1 - closeIndex]).getByText('عنوان')).toBeOnTheScreen();
+    expect(panelStyle()).toMatchObject({ borderTopLeftRadius: 18, borderTopRightRadius: 18 });
   });
 
   it('ignores the backdrop and the back key and offers no close button when it cannot be dismissed', async () => {

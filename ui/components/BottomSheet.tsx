@@ -30,6 +30,8 @@ export type BottomSheetProps = {
   dismissible?: boolean;
   /** A header with the title (and the subtitle under it) and, on a dismissible sheet, the close button. */
   title?: string;
+  /** The side of the header on which the close button stands; the title takes the other. */
+  closeAt?: 'start' | 'end';
   subtitle?: string;
   /** The sheet's name for the screen reader where it draws its own heading instead of `title`. */
   label?: string;
@@ -62,6 +64,7 @@ export function BottomSheet({
   onClose,
   dismissible = true,
   title,
+  closeAt = 'end',
   subtitle,
   label,
   loading = false,
@@ -118,6 +121,12 @@ export function BottomSheet({
         ? { height: Math.min(panelHeight, room) }
         : { maxHeight: Math.min(maxHeight ?? room, room) };
 
+  const closeButton = dismissible ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={APP_STRINGS.generated.s_019392767a} hitSlop={8} onPress={onClose}>
+      <CloseIcon color={colors.textMuted} />
+    </Pressable>
+  ) : null;
+
   return (
     <Modal
       visible
@@ -160,7 +169,8 @@ export function BottomSheet({
             </View>
           ) : null}
           {title ? (
-            <View style={styles.header}>
+            <View testID={testID ? `${testID}-header` : undefined} style={styles.header}>
+              {closeAt === 'start' ? closeButton : null}
               <View style={styles.headings}>
                 <Text variant="titleMd" style={{ color: colors.text }}>
                   {title}
@@ -171,16 +181,7 @@ export function BottomSheet({
                   </Text>
                 ) : null}
               </View>
-              {dismissible ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={APP_STRINGS.generated.s_019392767a}
-                  hitSlop={8}
-                  onPress={onClose}
-                >
-                  <CloseIcon color={colors.textMuted} />
-                </Pressable>
-              ) : null}
+              {closeAt === 'end' ? closeButton : null}
             </View>
           ) : null}
           <View style={fixed ? styles.fill : styles.shrink}>
@@ -204,8 +205,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
