@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
-import { advance, core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { gatewaySheetSubmit, untilGatewaySheetGone } from '@/tools/testing/gatewaySheet';
 import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
 
 const text = APP_STRINGS.generated;
@@ -49,12 +50,6 @@ describe('package purchase', () => {
 });
 
 describe('one purchase per intent', () => {
-  // The sheet's last button is its submit, whatever its label says while busy.
-  const sheetSubmit = () => {
-    const sheet = screen.queryByTestId('payment-gateway-sheet');
-    return sheet ? (within(sheet).queryAllByRole('button', { includeHiddenElements: true }).at(-1) ?? null) : null;
-  };
-
   async function openSheet(bankId: number) {
     await openInternet();
     fireEvent.press(card(SEEDED_PACKAGES.cheapDaily).getByText(text.s_2ea35364ef));
@@ -62,13 +57,7 @@ describe('one purchase per intent', () => {
     fireEvent.press(screen.getByTestId(`gateway-${bankId}`));
   }
 
-  // Every press has landed and been answered once the sheet has finished closing.
-  async function untilSheetGone() {
-    for (let step = 0; step < 20 && screen.queryByTestId('payment-gateway-sheet') !== null; step += 1) await advance(50);
-    expect(screen.queryByTestId('payment-gateway-sheet')).toBeNull();
-    await drainCore();
-  }
-
+  // The answer comes in just before the next press, as from a slow core.
   const holdNextAnswer = (pathContains: string) =>
     core.script({ match: { pathContains }, action: { kind: 'stallHeaders', ms: 300 } });
 
@@ -77,9 +66,9 @@ describe('one purchase per intent', () => {
   it.each(REPEATED_PRESSES)('pays from credit once for $presses presses $gapMs ms apart', async (presses) => {
     await openSheet(24);
     await holdNextAnswer('RedirectEPToAccountBalanceGateWay');
-    await pressRepeatedly(sheetSubmit, presses, () => screen.queryByTestId('payment-result-success') !== null);
+    await pressRepeatedly(gatewaySheetSubmit, presses, () => screen.queryByTestId('payment-result-success') !== null);
     await settleUntil(() => screen.queryByTestId('payment-result-success') !== null);
-    await untilSheetGone();
+    await untilGatewaySheetGone();
     expect(await sent('RedirectEPToAccountBalanceGateWay')).toHaveLength(1);
   });
 
@@ -88,9 +77,9 @@ describe('one purchase per intent', () => {
     openUrl.mockClear();
     await openSheet(21);
     await holdNextAnswer('mobile-app/payment/tickets');
-    await pressRepeatedly(sheetSubmit, presses, () => openUrl.mock.calls.length > 0);
+    await pressRepeatedly(gatewaySheetSubmit, presses, () => openUrl.mock.calls.length > 0);
     await settleUntil(() => openUrl.mock.calls.length > 0);
-    await untilSheetGone();
+    await untilGatewaySheetGone();
     expect(await sent('mobile-app/payment/tickets')).toHaveLength(1);
     expect(openUrl).toHaveBeenCalledTimes(1);
   });

@@ -7,7 +7,9 @@ import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { mainColors } from '@/ui/theme/colors';
 import { setUpPaymentScreenTests } from '@/tools/testing/paymentScreenTests';
+import { gatewaySheetSubmit, untilGatewaySheetGone } from '@/tools/testing/gatewaySheet';
 import { answerAtFakeBank } from '@/tools/testing/paymentTesting';
+import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
 import { advance, core, renderApp, settleUntil, signInWithLine } from '@/tools/testing/renderApp';
 
 const { generated } = APP_STRINGS;
@@ -138,6 +140,21 @@ it('holds the sheet’s pay button disabled while its ticket is being made', asy
     await core.reset();
   });
   await settleUntil(() => toasts.some((entry) => entry.type === 'error'));
+});
+
+it.each(REPEATED_PRESSES)('makes one ticket and opens one bank page for $presses presses $gapMs ms apart', async (presses) => {
+  const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openUrl.mockClear();
+  await openCharge();
+  fireEvent.press(payButton());
+  await settleUntil(() => screen.queryByTestId('gateway-21') !== null);
+  // The answer comes in just before the next press, as from a slow core.
+  await core.script({ match: { pathContains: 'mobile-app/payment/tickets' }, action: { kind: 'stallHeaders', ms: 300 } });
+  await pressRepeatedly(gatewaySheetSubmit, presses, () => openUrl.mock.calls.length > 0);
+  await settleUntil(() => openUrl.mock.calls.length > 0);
+  await untilGatewaySheetGone();
+  expect(await core.requests({ route: 'mobile-app/payment/tickets' })).toHaveLength(1);
+  expect(openUrl).toHaveBeenCalledTimes(1);
 });
 
 it('tops up another number through the bank and tells that number’s new credit', async () => {
