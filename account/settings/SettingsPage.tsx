@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hydrateSettings, updateThemePreference, type ThemePreference } from '@/core/store/settingsSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useMenuPageBack, useMountedHeader } from '@/shell/dashboard/screenHeader';
+import { AppSwitch } from '@/ui/components/AppSwitch';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useSystemColorScheme } from '@/ui/theme/useSystemColorScheme';
@@ -68,7 +69,7 @@ export function SettingsPage() {
     <AccountScroll testID="settings-page" refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content}>
       <View style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.border }]}>
         <SettingRow id="theme" title={text.s_61e2a868ca} description={themeDescription(preference, system)}>
-          <Switch
+          <AppSwitch
             testID="settings-theme-switch"
             accessibilityLabel={text.s_61e2a868ca}
             value={lightOn}
@@ -104,7 +105,7 @@ export function SettingsPage() {
       </View>
       <View style={[styles.card, { backgroundColor: colors.surfaceColor, borderColor: colors.border }]}>
         <SettingRow id="biometric" title={text.s_f9786d8b04} description={biometric.availability.description}>
-          <Switch
+          <AppSwitch
             testID="settings-biometric-switch"
             accessibilityLabel={text.s_f9786d8b04}
             value={biometricEnabled}
