@@ -60,8 +60,21 @@ test('the dark theme chosen in the settings stays after a reload', async () => {
   await byTestId(page, 'settings-biometric-description').getByText(text.s_d98cb20baa).waitFor();
   assert.equal(await settings.evaluate((node) => getComputedStyle(node).backgroundColor), LIGHT_PAGE);
 
+  // The switch keeps its thumb inside its track in right to left, in both positions.
+  const themeSwitch = byTestId(page, 'settings-theme-switch');
+  const thumbInside = () =>
+    themeSwitch.evaluate((track) => {
+      const outer = track.getBoundingClientRect();
+      const thumb = (track.firstElementChild as HTMLElement).getBoundingClientRect();
+      return thumb.left >= outer.left && thumb.right <= outer.right;
+    });
+  assert.equal(await themeSwitch.getAttribute('aria-checked'), 'true');
+  assert.equal(await thumbInside(), true);
+
   await byTestId(page, 'settings-theme-dark').click();
   await page.waitForFunction(() => localStorage.getItem('velor.app.settings')?.includes('"dark"'));
+  assert.equal(await themeSwitch.getAttribute('aria-checked'), 'false');
+  assert.equal(await thumbInside(), true);
   await byTestId(page, 'settings-theme-description').getByText(text.s_1a15a6456c).waitFor();
   assert.equal(await settings.evaluate((node) => getComputedStyle(node).backgroundColor), DARK_PAGE);
 
@@ -76,6 +89,14 @@ test('the web build offers no update page and goes back to the menu', async () =
   const page = await logInAsDemoSubscriber(getStack());
   await page.goto(`${getStack().webUrl}/app-update`);
   await waitForPath(page, '/menu');
-  await byTestId(page, 'menu-entry-app-update').waitFor();
+  // Its menu entry is drawn, but not as a live entry that would lead back here.
+  const entry = byTestId(page, 'menu-entry-app-update');
+  await entry.waitFor();
+  assert.equal(await entry.getAttribute('aria-disabled'), 'true');
+  const historyLength = await page.evaluate(() => history.length);
+  await entry.click({ force: true });
+  await byTestId(page, 'menu-entry-settings').click();
+  await waitForPath(page, '/settings');
+  assert.equal(await page.evaluate(() => history.length), historyLength + 1);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import type { AccountGlyphName } from '../glyphs/AccountGlyph';
+import { APP_UPDATE_OFFERED } from './appUpdateOffered';
 
 export type MenuEntry = {
   key: string;
@@ -32,9 +33,11 @@ export const MENU_ENTRIES: readonly MenuEntry[] = Object.freeze([
   { key: 'logout', label: text.s_0294bc66c0, icon: 'log-out-outline', accent: LOGOUT_ACCENT },
 ]);
 
-/** The table as drawn: the app-update row carries "new" only while an update exists. */
-export function menuEntriesWithUpdate(hasUpdate: boolean): readonly MenuEntry[] {
-  return MENU_ENTRIES.map((entry) =>
-    entry.key === 'app-update' ? { ...entry, badgeText: hasUpdate ? text.s_a712ce56ce : undefined } : entry,
-  );
+/** The table as drawn: the app-update row carries "new" only while an update exists, and is live only where offered. */
+export function menuEntriesWithUpdate(hasUpdate: boolean, updateOffered = APP_UPDATE_OFFERED): readonly MenuEntry[] {
+  return MENU_ENTRIES.map((entry) => {
+    if (entry.key !== 'app-update') return entry;
+    if (!updateOffered) return { ...entry, disabled: true };
+    return { ...entry, badgeText: hasUpdate ? text.s_a712ce56ce : undefined };
+  });
 }
