@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { BackHandler, Pressable, Text } from 'react-native';
 
@@ -52,6 +53,33 @@ describe('useUnifiedBack', () => {
     expect(pressHardwareBack()).toBe(true);
     expect(await screen.findByText('menu')).toBeOnTheScreen();
     expect(screen).toHavePathname('/menu');
+  });
+
+  it('pops back to the page that opened it when that page lies below, so nothing piles up over rounds', async () => {
+    const view = renderRouter(
+      {
+        home: page('home'),
+        '(dashboard)/_layout': () => <Stack />,
+        '(dashboard)/menu': page('menu'),
+        '(menu-pages)/_layout': () => <Stack />,
+        '(menu-pages)/messages': page('messages', { preferHistory: true, fallbackRoute: '/dashboard' }),
+      },
+      { initialUrl: '/home' },
+    );
+    act(() => router.push('/menu'));
+    expect(await screen.findByText('menu')).toBeOnTheScreen();
+    recordNavigationPath('/menu');
+    for (let round = 0; round < 3; round += 1) {
+      act(() => router.push('/messages'));
+      expect(await screen.findByText('messages')).toBeOnTheScreen();
+      recordNavigationPath('/messages');
+      expect(pressHardwareBack()).toBe(true);
+      expect(await screen.findByText('menu')).toBeOnTheScreen();
+      recordNavigationPath('/menu');
+    }
+    expect(screen).toHavePathname('/menu');
+    const [root] = view.getRouterState()?.routes ?? [];
+    expect(root.state?.routes.map((route) => route.name)).toEqual(['home', '(dashboard)']);
   });
 
   it('falls back to its route when there is no history', async () => {

@@ -26,7 +26,9 @@ export function useUnifiedBack(options: UnifiedBackOptions = {}): { goBack: () =
     if (onBeforeBack && onBeforeBack() === false) return true;
     const previous = preferHistory ? getPreviousNavigationPath(pathname) : null;
     if (previous) {
-      router.replace(previous as never);
+      // Pops back to that page where it lies below in the stack (replaces the current screen where it
+      // does not), so the stack and the browser history do not grow a page each round.
+      router.dismissTo(previous as never);
       return true;
     }
     if (router.canGoBack()) {
