@@ -3,6 +3,7 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
+import { packageQueries } from './packageQueries';
 import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const text = APP_STRINGS.generated;
@@ -76,6 +77,28 @@ describe('packages screen', () => {
     expect(cardIds()).not.toContain(190001);
     fireEvent.press(screen.getByTestId('package-sort-open'));
     expect(screen.getByTestId('package-sort-mostPurchased')).toBeOnTheScreen();
+  });
+
+  it('keeps the list of another number hidden when its fetch throws, and handles the failure', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await open('/packages?entry=special&from=%2Fdashboard');
+      fireEvent.press(screen.getByText(text.s_dee174893b));
+      fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '09991112233');
+      // A session that cannot be started throws under the load.
+      jest.spyOn(packageQueries.categories, 'execute').mockRejectedValueOnce(new Error('no session'));
+      fireEvent.press(screen.getByRole('button', { name: text.s_040802e6a7 }));
+      // The step shows its skeleton while the fetch runs, then the usable button again.
+      await settleUntil(() => screen.queryByRole('button', { name: text.s_040802e6a7 })?.props.accessibilityState?.disabled === false);
+      await drainCore();
+      expect(screen.queryByTestId('package-sort-open')).toBeNull();
+      expect(cardIds()).toEqual([]);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      jest.restoreAllMocks();
+    }
   });
 
   it('drops the late refresh of another number after a purchase once the own line is shown again', async () => {

@@ -129,8 +129,10 @@ export function usePackagesScreen({ origin, routeTicket, replaceRoute }: Package
     lists.clearLists();
     try {
       await lists.numberFetch(phone);
-    } finally {
+      // Whatever the answers said, the list shows now; after an exception it stays hidden.
       setFetchedForOthers(true);
+    } catch {
+      // The fetch has cleared its busy flag: the button can be pressed again.
     }
   };
 
