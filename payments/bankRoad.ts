@@ -14,6 +14,8 @@
  *   `redirectPackageToAccountBalanceGateway` with their input `PackagePaymentInput`.
  */
 export { LATE_RETURN_MS, useBankPaymentRoad } from './road/useBankPaymentRoad';
+export { refreshAfterPayment } from './road/afterPayment';
+export type { AfterPaymentPart } from './road/afterPayment';
 export type { BankRoad, BankRoadOptions, BankRoadServices } from './road/useBankPaymentRoad';
 
 export { PaymentGatewayModal } from './components/PaymentGatewayModal';

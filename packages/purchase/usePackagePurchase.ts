@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { invalidateQueryBalanceCache } from '@/core/api/subscriptionApi';
 import { convertDigits } from '@/core/format/digits';
-import { normalizeMsisdn, normalizePhone, toVendorMsisdn } from '@/core/msisdn/msisdn';
+import { normalizePhone, toVendorMsisdn } from '@/core/msisdn/msisdn';
 import { useAppDispatch } from '@/core/store/hooks';
-import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
-import { clearUsageState, fetchActivatedProducts } from '@/core/store/usageSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import {
   type PackageTicketPayload,
@@ -13,15 +10,16 @@ import {
   type PaymentResultViewModel,
   type PaymentSummaryRow,
   type ResolvedPaymentTicket,
+  refreshAfterPayment,
   useBankPaymentRoad,
 } from '@/payments/bankRoad';
 import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { type AppToast, useAppToast } from '@/ui/toast/appToast';
 
 import { isFreePackage, type PackageItem } from '../catalogue/packageItem';
-import { invalidatePackagesCacheByMsisdn } from '../catalogue/packagesApi';
 import { formatPriceLabel } from '../list/priceLabel';
 import { applyCreditRule, preselectPackageGateway } from './creditGateways';
+import { packageAfterPayment } from './packageAfterPayment';
 import type { PackagePaymentRequest } from './CorePackagePaymentRepository';
 import { mapDirectReceiptToViewModel, mapPackagePaymentResultToViewModel } from './packageResultModels';
 import { computeTaxRial } from './packageTax';
@@ -76,16 +74,7 @@ export function usePackagePurchase(context: PurchaseContext) {
   const payableRial = selected ? priceRial + taxRial : 0;
 
   const refreshAfterSuccess = useCallback(
-    (number: string) => {
-      const digits = normalizePhone(number);
-      if (digits.length !== 11) return;
-      invalidatePackagesCacheByMsisdn(digits);
-      invalidateQueryBalanceCache(digits);
-      dispatch(recordPaymentSuccess());
-      dispatch(clearUsageState());
-      void dispatch(fetchActivatedProducts({ msisdn: normalizeMsisdn(digits), force: true }));
-      latest.current.context.reloadNumber(digits);
-    },
+    (number: string) => void refreshAfterPayment(packageAfterPayment(latest.current.context.reloadNumber), number, dispatch),
     [dispatch],
   );
 
@@ -107,8 +96,7 @@ export function usePackagePurchase(context: PurchaseContext) {
     services: bankRoadServices,
     routeTicket: context.routeTicket,
     buildViewModel: buildResolvedModel,
-    onSuccess: () => refreshAfterSuccess(latest.current.context.phone),
-    startSuccessBeforeToast: true,
+    afterPayment: { part: packageAfterPayment(context.reloadNumber), lineOf: () => latest.current.context.phone },
   });
 
   // A resolved ticket takes the card's place; a direct result shown before gives way to it.

@@ -2,11 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { invalidateQueryBalanceCache, invalidateQueryHotBillCache } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
-import { useAppDispatch } from '@/core/store/hooks';
 import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useAppToast } from '@/ui/toast/appToast';
 
+import type { AfterPaymentPart } from '../road/afterPayment';
 import { useBankPaymentRoad } from '../road/useBankPaymentRoad';
 import { createRoadServices } from '../screen/roadServices';
 import { isCompleteNumber as isComplete, paidLineOf, useReceiverLine } from '../screen/useReceiverLine';
@@ -20,9 +20,18 @@ const { common, bill } = APP_STRINGS;
 // The vendor's answer of a bill payment names the paid line as:
 const PAID_LINE_KEYS = ['msisdn'];
 
+/** After a paid bill: its hot bill and balance are stale, the home cards reload, and the bill is asked again. */
+const billAfterPayment = (inquireAgain: (line: string) => Promise<void>): AfterPaymentPart => ({
+  steps: [
+    { kind: 'drop', cache: invalidateQueryHotBillCache },
+    { kind: 'drop', cache: invalidateQueryBalanceCache },
+    { kind: 'dispatch', action: () => recordPaymentSuccess() },
+    { kind: 'askAgain', run: inquireAgain },
+  ],
+});
+
 export function useBillPage() {
   const toast = useAppToast();
-  const dispatch = useAppDispatch();
   const { ownNumber, routeTicket, receiver, setReceiver, number, setNumber, numberAccepted } = useReceiverLine();
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
@@ -36,17 +45,16 @@ export function useBillPage() {
     routeTicket,
     buildViewModel: (ticket) =>
       mapPaymentResultToViewModel(ticket, buildPaymentResultFallback(debt, number), BILL_FOLLOWUP_KEYS),
-    onSuccess: async (ticket) => {
-      const paid = isComplete(number) ? number : paidLineOf(ticket, PAID_LINE_KEYS) || ownNumber;
-      invalidateQueryHotBillCache(paid);
-      invalidateQueryBalanceCache(paid);
-      dispatch(recordPaymentSuccess());
-      if (paid !== number) {
-        // A screen opened on the returned ticket shows the paid line under the card.
-        setNumber(paid);
-        if (paid !== ownNumber) setReceiver('others');
-      }
-      await inquire(paid, { silent: true });
+    afterPayment: {
+      part: billAfterPayment(async (paid) => {
+        if (paid !== number) {
+          // A screen opened on the returned ticket shows the paid line under the card.
+          setNumber(paid);
+          if (paid !== ownNumber) setReceiver('others');
+        }
+        await inquire(paid, { silent: true });
+      }),
+      lineOf: (ticket) => (isComplete(number) ? number : paidLineOf(ticket, PAID_LINE_KEYS) || ownNumber),
     },
   });
   const { clearResult, resetGateways } = road;

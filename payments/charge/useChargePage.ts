@@ -4,7 +4,6 @@ import { invalidateQueryBalanceCache } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
 import { convertCurrency, convertDigits, formatAndConvertCurrency } from '@/core/format';
 import { toVendorMsisdn } from '@/core/msisdn/msisdn';
-import { useAppDispatch } from '@/core/store/hooks';
 import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useAppToast } from '@/ui/toast/appToast';
@@ -12,9 +11,10 @@ import { useAppToast } from '@/ui/toast/appToast';
 import { CoreBalanceRepository } from '../info/CoreBalanceRepository';
 import { CorePurchaseValidationRepository } from '../info/CorePurchaseValidationRepository';
 import { QueryBalanceUseCase, ValidateBuyChargeUseCase } from '../info/paymentInfoUseCases';
+import type { AfterPaymentPart } from '../road/afterPayment';
 import { useBankPaymentRoad } from '../road/useBankPaymentRoad';
 import { createRoadServices } from '../screen/roadServices';
-import { isCompleteNumber as isComplete, paidLineOf, useReceiverLine } from '../screen/useReceiverLine';
+import { paidLineOf, useReceiverLine } from '../screen/useReceiverLine';
 import { buildPaymentResultFallback, mapPaymentResultToViewModel, TOP_UP_FOLLOWUP_KEYS } from '../tickets/paymentResultViewModel';
 import { CUSTOM_AMOUNT_MIN, isValidCustomAmount, readCustomAmountText } from './customAmount';
 import { useChargeAmounts } from './useChargeAmounts';
@@ -35,9 +35,18 @@ export function chooseAfterList(chosen: ChosenAmount, amounts: readonly number[]
 // The vendor's answer of a top-up names the receiving line as:
 const PAID_LINE_KEYS = ['dcmsisdn', 'msisdn'];
 
+/** After a top-up: the home cards reload; then, for a complete receiving number, its credit is asked again and told. */
+const topUpAfterPayment = (tellCredit: (line: string) => Promise<void>): AfterPaymentPart => ({
+  steps: [
+    { kind: 'dispatch', action: () => recordPaymentSuccess() },
+    { kind: 'needLine' },
+    { kind: 'drop', cache: invalidateQueryBalanceCache },
+    { kind: 'askAgain', run: tellCredit },
+  ],
+});
+
 export function useChargePage() {
   const toast = useAppToast();
-  const dispatch = useAppDispatch();
   const { ownNumber, routeTicket, receiver, setReceiver, number, setNumber, numberAccepted } = useReceiverLine();
   const [chosen, setChosen] = useState<ChosenAmount>('custom');
   const [customText, setCustomText] = useState('');
@@ -68,19 +77,18 @@ export function useChargePage() {
     routeTicket,
     buildViewModel: (ticket) =>
       mapPaymentResultToViewModel(ticket, buildPaymentResultFallback(payable, number), TOP_UP_FOLLOWUP_KEYS),
-    onSuccess: async (ticket) => {
-      dispatch(recordPaymentSuccess());
+    afterPayment: {
+      part: topUpAfterPayment(async (target) => {
+        const answer = await queryBalance.execute(target);
+        if (!answer.ok) return;
+        const credit = Math.floor(answer.balance.chargingLimitValueRial / 10);
+        toast.info(
+          generated.t_0b6a5bfc61(convertDigits(formatAndConvertCurrency(credit, 'toman', 'toman'), 'fa')),
+          generated.s_58b5b8bd51,
+        );
+      }),
       // A screen opened on a returned ticket holds no number of that payment: the receipt names it.
-      const target = (routeTicket === ticket.ticket && paidLineOf(ticket, PAID_LINE_KEYS)) || (receiver === 'self' ? ownNumber : number);
-      if (!isComplete(target)) return;
-      invalidateQueryBalanceCache(target);
-      const answer = await queryBalance.execute(target);
-      if (!answer.ok) return;
-      const credit = Math.floor(answer.balance.chargingLimitValueRial / 10);
-      toast.info(
-        generated.t_0b6a5bfc61(convertDigits(formatAndConvertCurrency(credit, 'toman', 'toman'), 'fa')),
-        generated.s_58b5b8bd51,
-      );
+      lineOf: (ticket) => (routeTicket === ticket.ticket && paidLineOf(ticket, PAID_LINE_KEYS)) || (receiver === 'self' ? ownNumber : number),
     },
   });
 

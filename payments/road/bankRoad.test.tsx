@@ -42,8 +42,18 @@ function RoadProbe({ id, type, routeTicket = '' }: { id: string; type: PaymentTy
     services,
     routeTicket,
     buildViewModel: (ticket) => mapPaymentResultToViewModel(ticket, { nowIso: '2026-01-01T10:00:00Z', amountToman: 5000 }),
-    onSuccess: () => {
-      probe.successes += 1;
+    afterPayment: {
+      part: {
+        steps: [
+          {
+            kind: 'askAgain',
+            run: () => {
+              probe.successes += 1;
+            },
+          },
+        ],
+      },
+      lineOf: () => '',
     },
   });
   return null;

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { replaceRoute } from '@/core/navigation/navigator';
+import { useAppDispatch } from '@/core/store/hooks';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { useAppToast } from '@/ui/toast/appToast';
@@ -24,6 +25,7 @@ import type {
   PaymentType,
   ResolvedPaymentTicket,
 } from '../tickets/paymentTicketTypes';
+import { type AfterPaymentPart, refreshAfterPayment } from './afterPayment';
 import { isExpiredTicketMessage } from './expiredTicket';
 import { takeLaunchLink } from './launchLink';
 import { openPaymentPage } from './openPaymentPage';
@@ -46,10 +48,8 @@ export type BankRoadOptions = {
   routeTicket: string;
   /** Builds the card of a resolved ticket; read when the answer arrives. */
   buildViewModel: (ticket: ResolvedPaymentTicket) => PaymentResultViewModel;
-  /** What a success of this screen's own resolve refreshes; awaited inside the busy state. */
-  onSuccess?: (ticket: ResolvedPaymentTicket) => Promise<void> | void;
-  /** Start the success actions before the success toast (the packages screen), instead of after it. */
-  startSuccessBeforeToast?: boolean;
+  /** What a success of this screen's own resolve refreshes, for the line it names; awaited inside the busy state. */
+  afterPayment?: { part: AfterPaymentPart; lineOf: (ticket: ResolvedPaymentTicket) => string };
 };
 
 export type BankRoad = {
@@ -82,6 +82,7 @@ const { common, generated, payment } = APP_STRINGS;
 
 export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
   const toast = useAppToast();
+  const dispatch = useAppDispatch();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -256,21 +257,22 @@ export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
           toast.error(message, common.errorTitle);
           return;
         }
-        const { onSuccess, startSuccessBeforeToast } = latest.current;
-        if (startSuccessBeforeToast) {
-          const actions = onSuccess?.(done);
+        const { afterPayment } = latest.current;
+        const refresh = () => afterPayment && refreshAfterPayment(afterPayment.part, afterPayment.lineOf(done), dispatch);
+        if (afterPayment?.part.beforeToast) {
+          const refreshing = refresh();
           toast.success(message, common.successTitle);
-          await actions;
+          await refreshing;
         } else {
           toast.success(message, common.successTitle);
-          await onSuccess?.(done);
+          await refresh();
         }
       } finally {
         resolving.current = false;
         leaveBusy();
       }
     },
-    [clearPending, enterBusy, leaveBusy, showModel, toast],
+    [clearPending, dispatch, enterBusy, leaveBusy, showModel, toast],
   );
 
   // Return links while the screen is shown, and the one that started the app.
