@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { AppTextInput } from '@/ui/components/AppTextInput';
+import { FieldFrame } from '@/ui/components/FieldFrame';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -24,7 +25,7 @@ export function PasswordField({ testID, label, shown, onToggleShown, inputRef, .
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
-      <View style={[styles.row, { borderColor: colors.borderColorControl, backgroundColor: colors.backgroundControl }]}>
+      <FieldFrame style={[styles.row, { borderColor: colors.borderColorControl, backgroundColor: colors.backgroundControl }]}>
         <AppTextInput
           ref={inputRef}
           testID={testID}
@@ -45,7 +46,7 @@ export function PasswordField({ testID, label, shown, onToggleShown, inputRef, .
         >
           <EyeIcon open={shown} color={colors.textMuted} />
         </Pressable>
-      </View>
+      </FieldFrame>
     </View>
   );
 }
@@ -53,6 +54,7 @@ export function PasswordField({ testID, label, shown, onToggleShown, inputRef, .
 const styles = StyleSheet.create({
   field: { gap: 8 },
   label: { fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
+  // The gap keeps the last dots of a long password clear of the eye.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
   input: { flex: 1, minHeight: 46 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { AppTextInput } from '@/ui/components/AppTextInput';
+import { FieldFrame } from '@/ui/components/FieldFrame';
 import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
 import { lightColors, mainColors } from '@/ui/theme/colors';
@@ -34,7 +35,7 @@ export function PasswordPlaceholderForm({ rightToLeftUsername = false }: { right
         style={[styles.field, { borderColor: GREY.border }, rightToLeftUsername && styles.rightToLeft]}
       />
       <Text style={[styles.label, { color: GREY.label }]}>{S.s_8c6ec7e647}</Text>
-      <View style={[styles.row, { borderColor: GREY.border }]}>
+      <FieldFrame style={[styles.row, { borderColor: GREY.border }]}>
         <AppTextInput
           testID="placeholder-password"
           accessibilityLabel={S.s_8c6ec7e647}
@@ -52,7 +53,7 @@ export function PasswordPlaceholderForm({ rightToLeftUsername = false }: { right
         >
           <EyeIcon open={showPassword} color={GREY.label} />
         </Pressable>
-      </View>
+      </FieldFrame>
       <Button style={{ backgroundColor: GREY.button }} textStyle={{ color: mainColors.white }}>
         {S.s_298b601a13}
       </Button>
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12 },
   field: { minHeight: 46, paddingHorizontal: 12, borderWidth: 1 },
   rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
   rowField: { flex: 1, minHeight: 46 },
 });

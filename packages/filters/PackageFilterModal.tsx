@@ -225,6 +225,6 @@ const styles = StyleSheet.create({
   box: { width: 22, height: 22, borderRadius: 5, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   tick: { color: '#FFFFFF', fontSize: 14, lineHeight: 18 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'left', height: 44 },
+  input: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'left', height: 44, paddingHorizontal: 12 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -4,6 +4,7 @@ import { convertDigits, formatAndConvertCurrency } from '@/core/format';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { AppSkeleton } from '@/ui/components/AppSkeleton';
 import { AppTextInput } from '@/ui/components/AppTextInput';
+import { FieldFrame } from '@/ui/components/FieldFrame';
 import { Button } from '@/ui/components/Button';
 import { RadioGroup, type RadioOption } from '@/ui/components/RadioGroup';
 import { Text } from '@/ui/components/Text';
@@ -64,7 +65,7 @@ export function ChargePage() {
             <Text variant="bodySm" style={{ color: colors.textMuted }}>
               {generated.s_85b306682e}
             </Text>
-            <View testID="charge-custom-box" style={[styles.customRow, { borderColor: errorColour }]}>
+            <FieldFrame testID="charge-custom-box" style={[styles.customRow, { borderColor: errorColour }]}>
               <AppTextInput
                 variant="plain"
                 testID="charge-custom-input"
@@ -75,7 +76,7 @@ export function ChargePage() {
                 style={styles.customInput}
               />
               <Text style={{ color: colors.textMuted }}>{generated.s_74ff918c1b}</Text>
-            </View>
+            </FieldFrame>
             <Text testID="charge-amount-help" variant="bodySm" style={{ color: page.customError ? colors.main : colors.textMuted }}>
               {charge.amountHelp}
             </Text>

@@ -1,8 +1,10 @@
-import type { ComponentRef, Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { useState, type ComponentRef, type Ref } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { withResolvedIranSans } from '../theme/fontFaces';
 import { useTheme } from '../theme/ThemeProvider';
+import { useFrameFocus } from './FieldFrame';
+import { focusMarkStyle, INPUT_WITHOUT_OUTLINE } from './focusMark';
 import { MAX_FONT_SCALE } from './Text';
 
 export type AppTextInputProps = TextInputProps & {
@@ -19,15 +21,22 @@ export function AppTextInput({
   style,
   allowFontScaling = true,
   maxFontSizeMultiplier = MAX_FONT_SCALE,
+  onFocus,
+  onBlur,
   ...rest
 }: AppTextInputProps) {
   const { colors } = useTheme();
-  const base: TextStyle[] = [
+  const frameFocus = useFrameFocus();
+  const [focused, setFocused] = useState(false);
+  const showFocus = (on: boolean) => (frameFocus ?? setFocused)(on);
+  const base: StyleProp<TextStyle>[] = [
     styles.field,
     ...(variant === 'boxed'
       ? [{ backgroundColor: colors.backgroundControl, borderColor: colors.borderColorControl }, styles.box]
       : []),
     { color: colors.colorControl },
+    INPUT_WITHOUT_OUTLINE,
+    focused && variant === 'boxed' ? focusMarkStyle(colors.text) : null,
   ];
   const finalStyle = forceLatinDigits
     ? [styles.systemFont, ...base, style]
@@ -36,6 +45,14 @@ export function AppTextInput({
   return (
     <TextInput
       {...rest}
+      onFocus={(event) => {
+        showFocus(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        showFocus(false);
+        onBlur?.(event);
+      }}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       placeholderTextColor={placeholderTextColor ?? colors.placeholderControl}

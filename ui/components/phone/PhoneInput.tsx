@@ -21,6 +21,7 @@ import { normalizeBidiSafeDigits, normalizeDigits } from '../../digits';
 import { TwoPeopleIcon } from '../../icons/TwoPeopleIcon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppTextInput } from '../AppTextInput';
+import { FieldFrame } from '../FieldFrame';
 import { Text } from '../Text';
 import { ContactSheet } from './ContactSheet';
 import {
@@ -148,7 +149,7 @@ export function PhoneInput({
   return (
     <View style={style}>
       {showLabel ? <Text style={[styles.label, { color: colors.textMuted }, labelStyle]}>{label}</Text> : null}
-      <View
+      <FieldFrame
         testID="phone-input-frame"
         style={[
           styles.frame,
@@ -177,7 +178,7 @@ export function PhoneInput({
           returnKeyType={returnKeyType}
           style={[styles.input, { color: colors.colorControl }, inputStyle]}
         />
-      </View>
+      </FieldFrame>
       {message ? <Text style={[styles.message, { color: colors.danger }, errorStyle]}>{message}</Text> : null}
       {sheetContacts ? (
         <ContactSheet
