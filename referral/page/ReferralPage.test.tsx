@@ -8,9 +8,11 @@ import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberS
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_NUMBERS_TO_INVITE, REFERRAL_MESSAGES } from '@/tools/fake-core/referralSeed';
 import type { Json } from '@/tools/fake-core/types';
+import { drainRequests } from '@/tools/testing/drainRequests';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
+import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
 import { subscriberLine } from '@/tools/testing/subscriberLine';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 
@@ -242,6 +244,52 @@ describe('gift activation', () => {
     await waitFor(() => expect(shownToasts()).toHaveLength(2));
     expect(shownToasts()[1]).toEqual(['error', common.errorTitle, REFERRAL_MESSAGES.giftAlreadyActive]);
     expect(await requestsTo('QueryGifts')).toHaveLength(1);
+  });
+});
+
+describe('one request per intent', () => {
+  const buttonIn = (testID: string) => () => {
+    const box = screen.queryByTestId(testID);
+    return box ? (within(box).queryAllByRole('button', { includeHiddenElements: true })[0] ?? null) : null;
+  };
+  const first = DEMO_NUMBERS_TO_INVITE[0];
+
+  // Each answer comes in just before the next press, as from a slow core.
+  const cases = [
+    {
+      action: 'activates the gift',
+      route: 'ActiveGiftPackage',
+      prepare: () => undefined,
+      control: buttonIn('referral-gift-0'),
+      toast: ['success', common.successTitle, referral.giftActivated('اینترنت هدیه ۵ گیگابایت ۳۰ روزه', OWN)],
+    },
+    {
+      action: 'sends the box invite',
+      route: 'SendReferralCode',
+      prepare: () => fireEvent.changeText(boxInput(), '09121112233'),
+      control: () => within(screen.getByTestId('referral-controls')).queryByText(text.s_b33d40cdcc),
+      toast: ['success', common.successTitle, referral.inviteSent('09121112233')],
+    },
+    {
+      action: 'sends the row invite',
+      route: 'SendReferralCode',
+      prepare: () => undefined,
+      control: () => screen.queryByTestId(`referral-invite-${first}`),
+      toast: ['success', common.successTitle, referral.inviteSent(first)],
+    },
+  ];
+
+  describe.each(cases)('$action', ({ route, prepare, control, toast }) => {
+    it.each(REPEATED_PRESSES)('once for $presses presses $gapMs ms apart', async (presses) => {
+      await openLoaded();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      prepare();
+      await core.script({ match: { pathContains: `Referral/${route}` }, action: { kind: 'stallHeaders', ms: 300 } });
+      await pressRepeatedly(control, presses, () => shownToasts().length > 0);
+      await drainRequests(core);
+      expect(await requestsTo(route)).toHaveLength(1);
+      expect(shownToasts()).toEqual([toast]);
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { coreConfig } from '@/core/config/coreConfig';
 import { toInputMobile } from '@/core/msisdn/msisdn';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { DOUBLE_TAP_MS, useBusyAction } from '@/ui/actions/useBusyAction';
 
 import { isValidInvitee } from '../data/inviteeNumber';
 import type { ReferralContact, ReferralGift } from '../data/referralTypes';
@@ -98,26 +99,21 @@ export function useRowInvite(ownNumber: string, reloadAfterInvite: () => Promise
 
 /** One activation at a time across all gifts; the gift stays listed afterwards. */
 export function useGiftActivation(ownNumber: string) {
-  const [activatingGiftKey, setActivatingGiftKey] = useState<string | null>(null);
-  const runningRef = useRef(false);
+  // The gift's button stays after its activation: a double tap would activate it a second time.
+  const { running: activatingGiftKey, run } = useBusyAction<string>({ repeatWithinMs: DOUBLE_TAP_MS });
 
   const activate = useCallback(
-    async (gift: ReferralGift) => {
-      if (runningRef.current) return;
-      runningRef.current = true;
-      setActivatingGiftKey(gift.bankParameterOne);
-      try {
-        const result = await referralUseCases.activate.execute(gift.bankParameterOne);
-        if (result.ok) showReferralSuccess(referral.giftActivated(result.packageName, ownNumber));
-        else showReferralError(result.message);
-      } catch {
-        // As for the invites: the button just stops waiting.
-      } finally {
-        runningRef.current = false;
-        setActivatingGiftKey(null);
-      }
-    },
-    [ownNumber],
+    (gift: ReferralGift) =>
+      run(async () => {
+        try {
+          const result = await referralUseCases.activate.execute(gift.bankParameterOne);
+          if (result.ok) showReferralSuccess(referral.giftActivated(result.packageName, ownNumber));
+          else showReferralError(result.message);
+        } catch {
+          // As for the invites: the button just stops waiting.
+        }
+      }, gift.bankParameterOne),
+    [ownNumber, run],
   );
 
   return { activatingGiftKey, activate };

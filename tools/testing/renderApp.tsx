@@ -7,6 +7,7 @@ import { setCurrentUserVProfile } from '@/core/store/profileSlice';
 import { store } from '@/core/store/store';
 import { applySubscriberList } from '@/core/store/subscriberSlice';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { drainRequests } from '@/tools/testing/drainRequests';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { subscriberLine } from '@/tools/testing/subscriberLine';
 
@@ -69,20 +70,8 @@ export async function signInWithLine(line: SeededLine): Promise<void> {
   );
 }
 
-const sleep = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
-
 /** Waits, with the app mounted, until the fake core has answered everything it was sent. */
-export async function drainCore(): Promise<void> {
-  let seen = -1;
-  for (let round = 0; round < 30; round += 1) {
-    const requests = await core.requests();
-    if (requests.length === seen && requests.every((request) => request.status !== null)) return;
-    seen = requests.length;
-    await act(async () => {
-      await sleep(60);
-    });
-  }
-}
+export const drainCore = (): Promise<void> => drainRequests(core);
 
 /**
  * Drains, then unmounts the app. An answer that lands after the next test's reset would find
