@@ -162,3 +162,20 @@ describe('catalogue caches', () => {
     expect(await sent(ROUTE.bestSelling)).toHaveLength(1);
   });
 });
+
+describe('answers of the wrong shape', () => {
+  const queries = [
+    ['the package list', ROUTE.list, () => repository.queryAvailableCategories(LINE, PLAN), text.s_ee76009883],
+    ['the promotions', ROUTE.promotions, () => repository.queryPromotionPackages(LINE, PLAN), text.s_3639f51f14],
+    ['best selling', ROUTE.bestSelling, () => repository.queryBestSellingPackages(), text.s_133cb8c7a9],
+    ['earlier purchases', ROUTE.mostPurchased, () => repository.queryMostPurchasedPackages(LINE, PLAN), text.s_36388d6258],
+  ] as const;
+
+  it.each(queries)('%s: a payload that holds no list fails with its text; no payload is no packages', async (_, route, query, failure) => {
+    await failWith(route, { HasError: false, Result: { Result: { deeper: [] } } });
+    expect(await query()).toEqual({ ok: false, message: failure });
+    invalidateMemoryCacheByPrefix('');
+    await failWith(route, { HasError: false, Result: null });
+    expect(await query()).toMatchObject({ ok: true, items: [] });
+  });
+});
