@@ -30,6 +30,11 @@ export type PackageItem = {
   packageInitialDeltaDays: number;
 };
 
+/** A package with a readable price: the only kind a buy press is for. */
+export type PricedPackageItem = PackageItem & { packagePriceRial: number };
+
+export const isPricedPackage = (item: PackageItem): item is PricedPackageItem => item.packagePriceRial !== null;
+
 /** Only a price written as 0 is free; an unknown price is neither free nor sold. */
 export const isFreePackage = (item: PackageItem): boolean => item.packagePriceRial === 0;
 

@@ -7,7 +7,7 @@ import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { isFreePackage, type PackageItem } from '../catalogue/packageItem';
+import { isFreePackage, isPricedPackage, type PackageItem, type PricedPackageItem } from '../catalogue/packageItem';
 import { LightningIcon } from './listIcons';
 import { billingLabel, buildAttributeLine, openRegulatoryLink } from './packageCardText';
 import { formatPriceLabel } from './priceLabel';
@@ -17,7 +17,7 @@ const text = APP_STRINGS.generated;
 export type PackageCardProps = {
   item: PackageItem;
   busy: boolean;
-  onBuyPress: (item: PackageItem) => void;
+  onBuyPress: (item: PricedPackageItem) => void;
 };
 
 function buyLabel(item: PackageItem, busy: boolean): string {
@@ -90,8 +90,8 @@ function PackageCardView({ item, busy, onBuyPress }: PackageCardProps) {
         {/* A package without a readable price cannot be bought, neither as free nor paid. */}
         <Button
           style={styles.buy}
-          disabled={busy || item.packagePriceRial === null}
-          onPress={() => onBuyPress(item)}
+          disabled={busy || !isPricedPackage(item)}
+          onPress={isPricedPackage(item) ? () => onBuyPress(item) : undefined}
         >
           {buyLabel(item, busy)}
         </Button>

@@ -11,7 +11,7 @@ import { Text } from '@/ui/components/Text';
 import { showContactPickStatus } from '@/ui/contacts/contactPickStatusToast';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import type { PackageItem } from '../catalogue/packageItem';
+import type { PackageItem, PricedPackageItem } from '../catalogue/packageItem';
 import { PackageSortModal, type PackageSortOption } from './PackageSortModal';
 import type { DayPeriod } from '../filters/dayPeriod';
 import type { PackageFilterSet, Range } from '../filters/filterRules';
@@ -55,7 +55,7 @@ export type PackageListStepProps = {
   showFetchButton: boolean;
   fetchDisabled: boolean;
   onFetchPress: () => void;
-  onBuyPress: (item: PackageItem) => void;
+  onBuyPress: (item: PricedPackageItem) => void;
   buyingPackageId: number | null;
 };
 

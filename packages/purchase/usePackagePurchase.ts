@@ -16,7 +16,7 @@ import {
 import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { type AppToast, useAppToast } from '@/ui/toast/appToast';
 
-import { isFreePackage, type PackageItem } from '../catalogue/packageItem';
+import { isFreePackage, type PackageItem, type PricedPackageItem } from '../catalogue/packageItem';
 import { formatPriceLabel } from '../list/priceLabel';
 import { applyCreditRule, preselectPackageGateway } from './creditGateways';
 import { packageAfterPayment } from './packageAfterPayment';
@@ -122,7 +122,7 @@ export function usePackagePurchase(context: PurchaseContext) {
 
   const { run: runBuy, isBusy: buyRunning } = buying;
   const onBuyPress = useCallback(
-    async (item: PackageItem) => {
+    async (item: PricedPackageItem) => {
       if (buyRunning()) return;
       const now = latest.current.context;
       const target = checkedTarget(now, packages.invalidMsisdn, toast);
@@ -157,10 +157,6 @@ export function usePackagePurchase(context: PurchaseContext) {
           );
           refreshAfterSuccess(target);
           toast.success(packages.activateSuccess, common.successTitle);
-          return;
-        }
-        if (item.packagePriceRial === null) {
-          setSelected(null);
           return;
         }
         const [gateways, balance, tax] = await Promise.all([
