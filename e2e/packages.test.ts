@@ -45,7 +45,11 @@ test('the demo subscriber browses the internet packages, filters them by type an
   const ascending = await shownPrices(page);
   assert.deepEqual(ascending, [...ascending].sort((a, b) => a - b));
 
-  await byTestId(page, 'package-filter-open').click();
+  // A click anywhere on the filter box opens the sheet, as a tap does on a phone.
+  const strip = byTestId(page, 'package-filter-chips');
+  const box = await strip.boundingBox();
+  assert.ok(box);
+  await strip.click({ position: { x: 30, y: box.height / 2 } });
   await byTestId(page, 'filter-price-from').fill('10000');
   await byTestId(page, 'filter-price-to').fill('20000');
   await page.getByText(text.s_ef7ba8fa20, { exact: true }).click();
@@ -55,6 +59,11 @@ test('the demo subscriber browses the internet packages, filters them by type an
   assert.ok(filtered.every((price) => price >= 10000 && price <= 20000), filtered.join(' '));
   assert.deepEqual(filtered, [...filtered].sort((a, b) => a - b));
   assert.equal(await byTestId(page, 'package-chip-remove-type-1').count(), 1);
+
+  // A chip's remove button removes the chip and does not open the sheet.
+  await byTestId(page, 'package-chip-remove-price-range').click();
+  await byTestId(page, 'package-chip-remove-price-range').waitFor({ state: 'detached' });
+  assert.equal(await byTestId(page, 'filter-price-from').count(), 0);
   await page.context().close();
 });
 

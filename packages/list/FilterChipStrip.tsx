@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Text } from '@/ui/components/Text';
@@ -10,14 +10,13 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { ChipTapTracker } from './chipTap';
 import { ChevronDownIcon } from './listIcons';
 import type { PackageFilterChip } from './packageListModel';
+import { removeTouchHandlers, stripTouchHandlers } from './stripTouch';
 
 type FilterChipStripProps = {
   chips: readonly PackageFilterChip[];
   onRemove: (key: string) => void;
   onOpen: () => void;
 };
-
-const page = (event: GestureResponderEvent) => event.nativeEvent;
 
 /** The chips of the applied filter; a tap on the strip or the chevron opens the filter sheet. */
 export function FilterChipStrip({ chips, onRemove, onOpen }: FilterChipStripProps) {
@@ -35,12 +34,8 @@ export function FilterChipStrip({ chips, onRemove, onOpen }: FilterChipStripProp
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
-          onTouchStart={(event) => tracker.touchStart(page(event).pageX, page(event).pageY, Date.now())}
-          onTouchMove={(event) => tracker.touchMove(page(event).pageX, page(event).pageY)}
+          {...stripTouchHandlers(tracker, onOpen)}
           onScrollBeginDrag={() => tracker.scrollBegin()}
-          onTouchEnd={(event) => {
-            if (tracker.touchEnd(page(event).pageX, page(event).pageY, Date.now())) onOpen();
-          }}
         >
           {chips.map((chip) => (
             <View key={chip.key} style={[styles.chip, { backgroundColor: colors.activeTabBackground }]}>
@@ -49,7 +44,7 @@ export function FilterChipStrip({ chips, onRemove, onOpen }: FilterChipStripProp
                 accessibilityRole="button"
                 accessibilityLabel={`${APP_STRINGS.generated.s_f0f4952bbc} ${chip.label}`}
                 hitSlop={10}
-                onPressIn={() => tracker.removePressed()}
+                {...removeTouchHandlers(tracker)}
                 onPress={() => onRemove(chip.key)}
               >
                 <CloseIcon color={colors.textMuted} size={14} />
