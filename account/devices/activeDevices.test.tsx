@@ -5,7 +5,8 @@ import { isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Json } from '@/tools/fake-core/types';
 import { openSignedInPage, setUpAppTests } from '@/tools/testing/appPageTests';
-import { core, settleUntil } from '@/tools/testing/renderApp';
+import { core, drainCore, settleUntil } from '@/tools/testing/renderApp';
+import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
 
 import { formatLastActive } from './formatLastActive';
 
@@ -100,6 +101,30 @@ describe('signed-in devices page', () => {
     expect(screen.queryByTestId(outcome === 'failed' ? 'devices-empty' : 'devices-error')).toBeNull();
     expect(toasts).toEqual(outcome === 'failed' ? [{ kind: 'error', title: text.s_508570a2d7, message: text.s_d0a1f01c17 }] : []);
     expect(await isSessionLoginBound()).toBe(true);
+  });
+});
+
+describe('one sign-out per intent', () => {
+  const confirmButton = () => {
+    const dialog = screen.queryByTestId('confirm-dialog');
+    return dialog ? within(dialog).queryByText(text.s_0294bc66c0, { exact: true }) : null;
+  };
+  const cases = [
+    { which: 'one device', opener: 'device-sign-out-dev-tablet-7f3a', path: 'session/devices/dev-tablet-7f3a', done: text.s_d0a1f01c18 },
+    { which: 'the other devices', opener: 'devices-sign-out-others', path: 'session/devices/revoke-others', done: text.s_d0a1f01c1b },
+  ];
+
+  describe.each(cases)('$which', ({ opener, path, done }) => {
+    it.each(REPEATED_PRESSES)('signs out once for $presses presses $gapMs ms apart on the confirm button', async (presses) => {
+      await openDevices();
+      fireEvent.press(screen.getByTestId(opener));
+      // The answer comes in just before the next press, as from a slow core.
+      await core.script({ match: { pathContains: path }, action: { kind: 'stallHeaders', ms: 300 } });
+      await pressRepeatedly(confirmButton, presses, () => toasts.length > 0);
+      await drainCore();
+      expect(await core.requests({ pathContains: path })).toHaveLength(1);
+      expect(toasts).toEqual([{ kind: 'success', title: text.s_d0a1f01c19, message: done }]);
+    });
   });
 });
 

@@ -10,6 +10,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import { renderScreenRouter } from '@/tools/testing/renderScreenRouter';
+import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
 import { signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { MenuPage } from './MenuPage';
@@ -103,6 +104,25 @@ describe('menu page', () => {
     expect(await isSessionLoginBound()).toBe(false);
     expect(store.getState().profile.currentUserVProfile).toBeNull();
     expect(secureStoreMock.entries.has(BIOMETRIC_CREDENTIALS_KEY)).toBe(true);
+    expect(await core.requests({ method: 'DELETE', pathContains: `session/${sessionId}` })).toHaveLength(1);
+  });
+});
+
+describe('one logout per intent', () => {
+  const confirmButton = () => {
+    const dialog = screen.queryByTestId('confirm-dialog');
+    return dialog ? within(dialog).queryByText(text.s_0294bc66c0) : null;
+  };
+
+  it.each(REPEATED_PRESSES)('ends the session once for $presses presses $gapMs ms apart on the confirm button', async (presses) => {
+    const view = await openMenu();
+    const sessionId = await getSessionId();
+    fireEvent.press(screen.getByTestId('menu-entry-logout'));
+    // The answer comes in just before the next press, as from a slow core.
+    await core.script({ match: { pathContains: `session/${sessionId}`, method: 'DELETE' }, action: { kind: 'stallHeaders', ms: 300 } });
+    await pressRepeatedly(confirmButton, presses, () => view.getPathname() === '/login');
+    await settleUntil(() => view.getPathname() === '/login');
+    await drainCore();
     expect(await core.requests({ method: 'DELETE', pathContains: `session/${sessionId}` })).toHaveLength(1);
   });
 });

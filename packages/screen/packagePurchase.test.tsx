@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import { gatewaySheetSubmit, untilGatewaySheetGone } from '@/tools/testing/gatewaySheet';
 import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
 
@@ -82,6 +82,29 @@ describe('one purchase per intent', () => {
     await untilGatewaySheetGone();
     expect(await sent('mobile-app/payment/tickets')).toHaveLength(1);
     expect(openUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(REPEATED_PRESSES)('activates a free package once for $presses presses $gapMs ms apart', async (presses) => {
+    await openInternet();
+    await holdNextAnswer('CallBackEPAsanPardakht');
+    const activate = () => screen.queryByTestId(`package-card-${SEEDED_PACKAGES.free}`) && card(SEEDED_PACKAGES.free).queryByText(APP_STRINGS.packages.activate);
+    await pressRepeatedly(activate, presses, () => screen.queryByTestId('payment-result-success') !== null);
+    await settleUntil(() => screen.queryByTestId('payment-result-success') !== null);
+    await drainCore();
+    expect(await sent('RedirectEPToIPGBankGateWay')).toHaveLength(1);
+    expect(await sent('CallBackEPAsanPardakht')).toHaveLength(1);
+  });
+
+  it.each(REPEATED_PRESSES)('checks a package once and opens one sheet for $presses presses $gapMs ms apart on buy', async (presses) => {
+    await openInternet();
+    await holdNextAnswer('IsValidMSISDNToBuyPackage');
+    // The open sheet covers the list.
+    const buy = () => (screen.queryByTestId('payment-gateway-sheet') ? null : card(SEEDED_PACKAGES.cheapDaily).queryByText(text.s_2ea35364ef));
+    await pressRepeatedly(buy, presses, () => screen.queryByTestId('gateway-21') !== null);
+    await settleUntil(() => screen.queryByTestId('gateway-21') !== null);
+    await drainCore();
+    expect(await sent('IsValidMSISDNToBuyPackage')).toHaveLength(1);
+    expect(await sent('QueryGateWayByPlanId')).toHaveLength(1);
   });
 });
 
