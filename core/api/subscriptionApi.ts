@@ -1,6 +1,7 @@
 import { runCachedCoreQuery } from '../cache/cachedQuery';
 import { invalidateMemoryCache, invalidateMemoryCacheByPrefix } from '../cache/memoryCache';
 import { type CoreResponse, coreGetJson, corePostJson } from '../client/coreClient';
+import { isRecordPayload } from '../repositories/repositoryResult';
 import { coreConfig } from '../config/coreConfig';
 import { HALVOREN_ROUTES } from './halvorenRoutes';
 
@@ -39,8 +40,12 @@ export function queryActiveSubscriptionByMsisdn(line: unknown): Promise<CoreResp
 
 export function queryBalance(line: unknown, options?: { force?: boolean }): Promise<CoreResponse> {
   const msisdn = toSubscriptionLine(line);
-  return runCachedCoreQuery(balanceCacheKey(msisdn), 'subscription.queryBalance', options?.force === true, () =>
-    corePostJson(HALVOREN_ROUTES.subscription.queryBalance, { msisdn: lineAsNumber(msisdn) }),
+  return runCachedCoreQuery(
+    balanceCacheKey(msisdn),
+    'subscription.queryBalance',
+    options?.force === true,
+    () => corePostJson(HALVOREN_ROUTES.subscription.queryBalance, { msisdn: lineAsNumber(msisdn) }),
+    isRecordPayload,
   );
 }
 
@@ -56,6 +61,7 @@ export function queryHotBill(
     'subscription.queryHotBill',
     options?.force === true,
     () => corePostJson(HALVOREN_ROUTES.billing.queryHotBill, { msisdn: lineAsNumber(msisdn), withdebt, planid }),
+    isRecordPayload,
   );
 }
 

@@ -23,11 +23,27 @@ export function hasEnvelopeError(envelope: VendorEnvelope | null | undefined): b
   return Boolean(envelope?.HasError);
 }
 
-/** The answer that the cached queries keep: delivered, with an envelope record that reports no error. */
-export function isGoodEnvelopeResponse(response: CoreResponse<unknown>): boolean {
+/** What a cached query may keep of a `Result`: anything, by default. */
+export type PayloadCheck = (Result: unknown) => boolean;
+
+/**
+ * The answer that the cached queries keep: delivered, with an envelope record that reports no
+ * error and whose `Result` passes `keeps`; a broken answer is asked for again next time.
+ */
+export function isGoodEnvelopeResponse(response: CoreResponse<unknown>, keeps: PayloadCheck = () => true): boolean {
   if (!response.ok || !isRecord(response.result)) return false;
-  return !hasEnvelopeError(response.result as VendorEnvelope);
+  const envelope = response.result as VendorEnvelope;
+  return !hasEnvelopeError(envelope) && keeps(envelope.Result);
 }
+
+/** A `Result` that is absent or holds a list (found by `find`). */
+export const isListPayload =
+  (find: (payload: unknown) => unknown[] | null = readList): PayloadCheck =>
+  (Result) =>
+    isAbsent(Result) || find(Result) !== null;
+
+/** A `Result` that is a record. */
+export const isRecordPayload: PayloadCheck = (Result) => isRecord(Result);
 
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

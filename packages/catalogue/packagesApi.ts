@@ -3,8 +3,14 @@ import { runCachedCoreQuery } from '@/core/cache/cachedQuery';
 import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
 import { type CoreResponse, corePostJson } from '@/core/client/coreClient';
 import { normalizeMsisdn } from '@/core/msisdn/msisdn';
+import { isListPayload } from '@/core/repositories/repositoryResult';
+
+import { extractResultArray } from './packageItem';
 
 export type PackageQueryOptions = { force?: boolean };
+
+// An answer that holds no package list is not kept: the next query asks again.
+const KEEPS_LIST = isListPayload(extractResultArray);
 
 const ROUTES = HALVOREN_ROUTES.product;
 const ENTRIES_PER_PAGE = 300;
@@ -46,6 +52,7 @@ export function queryPackagesVGroupInfoByPlanId(
   };
   return runCachedCoreQuery(buildVGroupCacheKey(msisdn, planId), 'packages.vGroupInfoByPlanId', force(options), () =>
     corePostJson(ROUTES.queryPackagesVGroupInfoByPlanId, body),
+    KEEPS_LIST,
   );
 }
 
@@ -53,6 +60,7 @@ export function queryPromotionProducts(msisdn: unknown, planId: unknown, options
   const body = { planid: planKey(planId), msisdn: lineNumber(normalizeMsisdn(msisdn)) };
   return runCachedCoreQuery(buildPromotionCacheKey(msisdn, planId), 'packages.promotionProducts', force(options), () =>
     corePostJson(ROUTES.queryPromotionProducts, body),
+    KEEPS_LIST,
   );
 }
 
@@ -60,12 +68,14 @@ export function queryEPMostPurchased(msisdn: unknown, planId: unknown, options?:
   const body = { planid: planKey(planId), msisdn: lineNumber(normalizeMsisdn(msisdn)) };
   return runCachedCoreQuery(buildMostPurchasedCacheKey(msisdn, planId), 'packages.mostPurchased', force(options), () =>
     corePostJson(ROUTES.queryEPMostPurchased, body),
+    KEEPS_LIST,
   );
 }
 
 export function queryBestSellingEPPackages(options?: PackageQueryOptions): Promise<CoreResponse> {
   return runCachedCoreQuery(buildBestSellingCacheKey(), 'packages.bestSelling', force(options), () =>
     corePostJson(ROUTES.queryBestSellingEPPackages, {}),
+    KEEPS_LIST,
   );
 }
 
