@@ -21,6 +21,7 @@ export type { BankRoad, BankRoadOptions, BankRoadServices } from './road/useBank
 export { PaymentGatewayModal } from './components/PaymentGatewayModal';
 export type { PaymentGatewayModalProps, PaymentSummaryRow } from './components/PaymentGatewayModal';
 export { PaymentResultCard } from './components/PaymentResultCard';
+export { ReceiverChoice } from './screen/ReceiverChoice';
 export { GatewayIcon } from './components/GatewayIcon';
 export { SelectionCircle } from './components/paymentGlyphs';
 

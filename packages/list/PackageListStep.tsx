@@ -5,11 +5,9 @@ import { convertDigits } from '@/core/format/digits';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { AppSkeleton } from '@/ui/components/AppSkeleton';
 import { Button } from '@/ui/components/Button';
-import { PhoneInput } from '@/ui/components/phone/PhoneInput';
-import { RadioGroup } from '@/ui/components/RadioGroup';
 import { Text } from '@/ui/components/Text';
-import { showContactPickStatus } from '@/ui/contacts/contactPickStatusToast';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { ReceiverChoice } from '@/payments/bankRoad';
 
 import type { PackageItem, PricedPackageItem } from '../catalogue/packageItem';
 import { PackageSortModal, type PackageSortOption } from './PackageSortModal';
@@ -61,11 +59,6 @@ export type PackageListStepProps = {
 
 const text = APP_STRINGS.generated;
 
-const RECEIVER_OPTIONS = [
-  { value: 'self' as const, label: text.s_b738ebb740 },
-  { value: 'others' as const, label: text.s_dee174893b },
-];
-
 function StateBox({ title, subtitle, children }: { title: string; subtitle: string; children?: ReactNode }) {
   const { colors } = useTheme();
   return (
@@ -103,19 +96,18 @@ export function PackageListStep(props: PackageListStepProps) {
   const [sortOpen, setSortOpen] = useState(false);
   if (props.loading) return <ListSkeleton />;
 
-  const editable = props.receiverType === 'others';
   const sortLabel = props.sortOptions.find((option) => option.value === props.sortKey)?.label ?? text.s_c4eedce047;
   const showEmpty = !props.remoteSortLoading && !props.remoteSortEmpty && props.items.length === 0;
 
   return (
     <View style={styles.column}>
-      <RadioGroup preset="inlineSelector" value={props.receiverType} options={RECEIVER_OPTIONS} onChange={props.onReceiverTypeChange} />
-      <PhoneInput
-        value={props.phone}
-        onChange={props.onPhoneChange}
-        editable={editable}
+      <ReceiverChoice
+        receiver={props.receiverType}
+        onReceiver={props.onReceiverTypeChange}
         label={text.s_38cb77c402}
-        contactPicker={{ enabled: editable, openSettingsOnDenied: true, onStatus: showContactPickStatus }}
+        number={props.phone}
+        onNumber={props.onPhoneChange}
+        editable={props.receiverType === 'others'}
       />
       {props.showFilterControls ? (
         <FilterChipStrip chips={props.selectedFilterChips} onRemove={props.onRemoveFilterChip} onOpen={() => setFilterOpen(true)} />
