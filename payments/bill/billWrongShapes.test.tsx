@@ -59,3 +59,20 @@ describe('a pressed bill inquiry whose answer is of the wrong shape', () => {
     expect(screen.queryByTestId('bill-debt')).toBeNull();
   });
 });
+
+describe('gateways of the wrong shape', () => {
+  it.each(shapes.WRONG_LIST_ENVELOPES.map((shape) => [shape.name, shape] as const))(
+    '%s fails the gateway fetch, not "no gateway available"',
+    async (_, shape) => {
+      await shapes.answerWith(core, 'QueryGateWayByPlanId', shape);
+      await signInWithLine('postpaid');
+      await renderApp('/bill');
+      await settleUntil(() => screen.queryByTestId('bill-debt') !== null);
+      fireEvent.press(screen.getByRole('button', { name: generated.s_c8e9f97889 }));
+      await settleUntil(() => toasts.length > 0);
+
+      expect(toasts.map((toast) => [toast.type, toast.text2])).toEqual([['error', generated.s_da96d42c43]]);
+      expect(screen.queryByTestId('payment-gateway-sheet')).toBeNull();
+    },
+  );
+});
