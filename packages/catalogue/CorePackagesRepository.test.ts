@@ -60,6 +60,17 @@ describe('catalogue queries', () => {
     expect(promotions.ok && promotions.items.every((item) => item.isPromotion)).toBe(true);
   });
 
+  it('marks every promotion as one, whatever flag the core gave it', async () => {
+    const { promotions } = (await core.state()).state.packageCatalogue;
+    const [first, second] = promotions as Record<string, unknown>[];
+    await core.patchState({ packageCatalogue: { promotions: [{ ...first, isPromotion: false }, { ...second, isPromotion: null }] } });
+    const answer = await repository.queryPromotionPackages(LINE, PLAN);
+    expect(answer.ok && answer.items.map((item) => [item.packageId, item.isPromotion])).toEqual([
+      [first.packageId, true],
+      [second.packageId, true],
+    ]);
+  });
+
   it.each([
     ['an empty number', '', PLAN, text.s_e57c5377b7],
     ['a number without digits', 'abc', PLAN, text.s_e57c5377b7],

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
+import { store } from '@/core/store/store';
+import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
-import { packageQueries } from './packageQueries';
+import { DEMO_SUBSCRIBER, untilAnswered } from '@/tools/testing/fakeCore';
+import { subscriberLine } from '@/tools/testing/subscriberLine';
 import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+
+import { packageQueries } from './packageQueries';
 
 const text = APP_STRINGS.generated;
 const CARD = /^package-card-\d+$/;
@@ -151,5 +156,24 @@ describe('packages screen', () => {
     expect(await core.requests({ pathContains: 'QueryPackagesVGroupInfoByPlanId' })).toHaveLength(2);
     expect(await core.requests({ pathContains: 'QueryPromotionProducts' })).toHaveLength(2);
   });
-});
 
+  it('drops the own line\'s late answer once another line is chosen', async () => {
+    const late = { HasError: false, Message: '', Result: [{ packageId: 555, packageType: 1, packageName: 'دیگری', packagePrice: 1000 }] };
+    await core.script({ match: { pathContains: 'QueryPackagesVGroupInfoByPlanId' }, action: { kind: 'stallBody', ms: 1500, status: 200, body: late } });
+    await signInWithLine('prepaid');
+    store.dispatch(
+      applySubscriberList({
+        items: [subscriberLine(DEMO_SUBSCRIBER.prepaidMsisdn, 0), subscriberLine(DEMO_SUBSCRIBER.postpaidMsisdn, 1)],
+        preferredMsisdn: DEMO_SUBSCRIBER.prepaidMsisdn,
+      }),
+    );
+    await renderApp('/packages?entry=special&from=%2Fdashboard');
+    act(() => {
+      store.dispatch(setSelectedMsisdn(DEMO_SUBSCRIBER.postpaidMsisdn));
+    });
+    await untilAnswered({ pathContains: 'QueryPackagesVGroupInfoByPlanId' }, 2);
+    await drainCore();
+    expect(cardIds()).not.toContain(555);
+    expect(cardIds().length).toBeGreaterThan(300);
+  });
+});

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
+import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { fetchActivatedProducts } from '@/core/store/usageSlice';
 import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
+import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import { gatewaySheetSubmit, untilGatewaySheetGone } from '@/tools/testing/gatewaySheet';
 import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
@@ -46,6 +49,20 @@ describe('package purchase', () => {
     await settleUntil(() => true);
     await act(async () => {});
     expect((await sent('QueryActivatedProductsMSISDN')).length).toBeGreaterThan(0);
+  });
+
+  it('asks for the line\'s usage again past its fresh stored copy once the purchase succeeded', async () => {
+    await signInWithLine('prepaid');
+    await store.dispatch(fetchActivatedProducts({ msisdn: DEMO_SUBSCRIBER.prepaidMsisdn }));
+    expect(await sent('QueryActivatedProductsMSISDN')).toHaveLength(1);
+    await openInternet();
+    fireEvent.press(card(SEEDED_PACKAGES.cheapDaily).getByText(text.s_2ea35364ef));
+    await settleUntil(() => screen.queryByTestId('gateway-24') !== null);
+    fireEvent.press(screen.getByTestId('gateway-24'));
+    fireEvent.press(within(screen.getByTestId('payment-gateway-sheet')).getAllByText(text.s_ae1b2a75c0).at(-1)!);
+    await settleUntil(() => screen.queryByTestId('payment-result-success') !== null);
+    await drainCore();
+    expect(await sent('QueryActivatedProductsMSISDN')).toHaveLength(2);
   });
 });
 
