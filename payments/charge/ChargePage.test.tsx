@@ -6,6 +6,7 @@ import { Linking, RefreshControl, StyleSheet } from 'react-native';
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { mainColors } from '@/ui/theme/colors';
+import { resolveIranSansFamily } from '@/ui/theme/fontFaces';
 import { setUpPaymentScreenTests } from '@/tools/testing/paymentScreenTests';
 import { gatewaySheetSubmit, untilGatewaySheetGone } from '@/tools/testing/gatewaySheet';
 import { answerAtFakeBank } from '@/tools/testing/paymentTesting';
@@ -47,6 +48,15 @@ describe('amounts', () => {
     expect(payable()).toHaveTextContent(generated.t_f2eba7767e('۲,۰۰۰'));
     expect(shownNumber()).toBe('0999 123 45 67');
     expect(payButton()).toHaveProp('accessibilityState', { disabled: false });
+  });
+
+  it('draws the custom option at the size of the amounts, in bold', async () => {
+    await openCharge();
+    const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+    const preset = style(generated.t_f2eba7767e('۵,۰۰۰'));
+    const custom = style(generated.s_85b306682e);
+    expect(custom.fontSize).toBe(preset.fontSize);
+    expect(custom.fontFamily).toBe(resolveIranSansFamily('700'));
   });
 
   it('offers a preset below the least payable amount but does not pay it', async () => {

@@ -27,7 +27,7 @@ function payLabel(page: ReturnType<typeof useChargePage>): string {
 function amountOptions(amounts: readonly number[]): RadioOption<ChosenAmount>[] {
   return [
     ...amounts.map((amount) => ({ value: amount, label: formatTomanFa(amount) })),
-    { value: 'custom' as const, label: <Text style={{ fontWeight: '700' }}>{generated.s_85b306682e}</Text> },
+    { value: 'custom' as const, label: generated.s_85b306682e, bold: true },
   ];
 }
 

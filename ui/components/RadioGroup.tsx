@@ -12,6 +12,8 @@ export type RadioOption<V extends RadioValue = RadioValue> = {
   value: V;
   label: ReactNode;
   disabled?: boolean;
+  /** A text label drawn bold, at the size of the others. */
+  bold?: boolean;
 };
 
 type RadioSize = 'sm' | 'md' | 'lg';
@@ -61,7 +63,7 @@ function Radio({ option, selected, layout, onPress, itemStyle, labelStyle }: Rad
   const disabled = option.disabled === true;
   const label =
     typeof option.label === 'string' || typeof option.label === 'number' ? (
-      <Text style={[{ color: colors.text, fontSize: size.font }, labelStyle]}>{option.label}</Text>
+      <Text style={[{ color: colors.text, fontSize: size.font }, option.bold && styles.bold, labelStyle]}>{option.label}</Text>
     ) : (
       option.label
     );
@@ -139,6 +141,7 @@ export function RadioGroup<V extends RadioValue>({
 }
 
 const styles = StyleSheet.create({
+  bold: { fontWeight: '700' },
   row: { alignItems: 'center' },
   column: { alignItems: 'flex-start' },
   item: { flexDirection: 'row', alignItems: 'center' },
