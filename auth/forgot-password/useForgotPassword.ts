@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { otpConfirm, otpSend } from '@/core/api/authApi';
 import { clearBiometricCredentials } from '@/core/biometric/biometricCredentials';
@@ -7,6 +7,7 @@ import { coreConfig } from '@/core/config/coreConfig';
 import { convertDigits } from '@/core/format/digits';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { isValidNationalCode, nationalCodeFromInput } from '@/ui/digits';
 import { useAppToast } from '@/ui/toast/appToast';
 import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
@@ -50,11 +51,11 @@ export function useForgotPassword() {
   const [repeat, setRepeat] = useState('');
   const [showNewPassword, setShowNewPassword] = useState(false);
   const [showRepeat, setShowRepeat] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [verifying, setVerifying] = useState(false);
-  const sendGuard = useRef(false);
-  const resendGuard = useRef(false);
-  const verifyGuard = useRef(false);
+  const sendAction = useBusyAction();
+  const resendAction = useBusyAction();
+  const verifyAction = useBusyAction();
+  const sending = sendAction.busy;
+  const verifying = verifyAction.busy;
 
   const onCodeStep = step === 'otp';
   const [remainingSeconds, setRemainingSeconds] = useCountdown(0, onCodeStep);
@@ -84,7 +85,7 @@ export function useForgotPassword() {
   const canSend = !sending && nationalCode.length === NATIONAL_CODE_LENGTH && toElevenDigitMobile(mobile) !== null;
 
   const handleSendOtp = async () => {
-    if (sendGuard.current) return;
+    if (sendAction.isBusy()) return;
     const msisdn = toElevenDigitMobile(mobile);
     if (!msisdn) {
       toast.error(TOASTS.invalidMobile);
@@ -96,112 +97,105 @@ export function useForgotPassword() {
       return;
     }
     const otpSessionId = randomSessionId();
-    sendGuard.current = true;
-    setSending(true);
-    try {
-      const response = await otpSend({
-        captcha: coreConfig.captchaText,
-        certno: nationalCode,
-        msisdn,
-        expiretimebyminute: OTP_EXPIRE_MINUTES,
-        otpsendtype: 0,
-        otpSessionId,
-      });
-      if (!response.ok) {
-        toast.error(response.message || TOASTS.otpSendFailed);
-        return;
-      }
-      const payload = toPayload(response.result);
-      if (hasVendorError(payload)) {
-        toast.error(pickMessage(payload, TOASTS.otpSendFailed));
-        return;
-      }
-      const answer = readOtpSendAnswer(payload, otpSessionId);
-      if (!answer.sessionId) {
-        toast.error(TOASTS.otpSendFailed);
-        return;
-      }
-      setSentCode({ sessionId: answer.sessionId, msisdn, expireSeconds: answer.expireSeconds });
-      setRemainingSeconds(answer.expireSeconds);
-      setCode('');
-      setStep('otp');
-      toast.success(TOASTS.otpSendSuccess);
-    } catch (error) {
-      toast.error(thrownMessage(error, TOASTS.otpSendFailed));
-    } finally {
-      sendGuard.current = false;
-      setSending(false);
+    await sendAction.run(async () => {
+      try {
+        const response = await otpSend({
+          captcha: coreConfig.captchaText,
+          certno: nationalCode,
+          msisdn,
+          expiretimebyminute: OTP_EXPIRE_MINUTES,
+          otpsendtype: 0,
+          otpSessionId,
+        });
+        if (!response.ok) {
+          toast.error(response.message || TOASTS.otpSendFailed);
+          return;
+        }
+        const payload = toPayload(response.result);
+        if (hasVendorError(payload)) {
+          toast.error(pickMessage(payload, TOASTS.otpSendFailed));
+          return;
+        }
+        const answer = readOtpSendAnswer(payload, otpSessionId);
+        if (!answer.sessionId) {
+          toast.error(TOASTS.otpSendFailed);
+          return;
+        }
+        setSentCode({ sessionId: answer.sessionId, msisdn, expireSeconds: answer.expireSeconds });
+        setRemainingSeconds(answer.expireSeconds);
+        setCode('');
+        setStep('otp');
+        toast.success(TOASTS.otpSendSuccess);
+      } catch (error) {
+        toast.error(thrownMessage(error, TOASTS.otpSendFailed));
     }
+    });
   };
 
   const handleResendOtp = async () => {
-    if (!sentCode || remainingSeconds > 0 || resendGuard.current) return;
-    resendGuard.current = true;
-    try {
-      const response = await otpSend({
-        captcha: coreConfig.captchaText,
-        certno: nationalCode,
-        msisdn: sentCode.msisdn,
-        otpSessionId: sentCode.sessionId,
-        expiretimebyminute: OTP_EXPIRE_MINUTES,
-        otpsendtype: 1,
-      });
-      if (!response.ok) {
-        toast.error(response.message || TOASTS.otpResendFailed);
-        return;
-      }
-      const payload = toPayload(response.result);
-      if (hasVendorError(payload)) {
-        toast.error(pickMessage(payload, TOASTS.otpResendFailed));
-        return;
-      }
-      const answer = readOtpSendAnswer(payload, sentCode.sessionId);
-      const renewed = { ...sentCode, sessionId: answer.sessionId || sentCode.sessionId, expireSeconds: answer.expireSeconds };
-      setSentCode(renewed);
-      setRemainingSeconds(renewed.expireSeconds);
-      setCode('');
-      inputRef.current?.focus();
-      toast.success(TOASTS.otpResendSuccess);
-    } catch (error) {
-      toast.error(thrownMessage(error, TOASTS.otpResendFailed));
-    } finally {
-      resendGuard.current = false;
+    if (!sentCode || remainingSeconds > 0) return;
+    await resendAction.run(async () => {
+      try {
+        const response = await otpSend({
+          captcha: coreConfig.captchaText,
+          certno: nationalCode,
+          msisdn: sentCode.msisdn,
+          otpSessionId: sentCode.sessionId,
+          expiretimebyminute: OTP_EXPIRE_MINUTES,
+          otpsendtype: 1,
+        });
+        if (!response.ok) {
+          toast.error(response.message || TOASTS.otpResendFailed);
+          return;
+        }
+        const payload = toPayload(response.result);
+        if (hasVendorError(payload)) {
+          toast.error(pickMessage(payload, TOASTS.otpResendFailed));
+          return;
+        }
+        const answer = readOtpSendAnswer(payload, sentCode.sessionId);
+        const renewed = { ...sentCode, sessionId: answer.sessionId || sentCode.sessionId, expireSeconds: answer.expireSeconds };
+        setSentCode(renewed);
+        setRemainingSeconds(renewed.expireSeconds);
+        setCode('');
+        inputRef.current?.focus();
+        toast.success(TOASTS.otpResendSuccess);
+      } catch (error) {
+        toast.error(thrownMessage(error, TOASTS.otpResendFailed));
     }
+    });
   };
 
   const handleVerifyOtp = async () => {
-    if (!sentCode || verifyGuard.current) return;
+    if (!sentCode || verifyAction.isBusy()) return;
     // The code field keeps only digits, at most a code's length of them.
     if (code.length < OTP_CODE_LENGTH) {
       toast.error(TOASTS.invalidOtpLength);
       return;
     }
-    verifyGuard.current = true;
-    setVerifying(true);
-    try {
-      const response = await otpConfirm({
-        otpSessionId: sentCode.sessionId,
-        otpvalue: code,
-        userregistertype: PASSWORD_RESET_REGISTER_TYPE,
-        purpose: 'passwordReset',
-      });
-      if (!response.ok) {
-        toast.error(response.message || TOASTS.otpVerifyFailed);
-        return;
-      }
-      const payload = toPayload(response.result);
-      if (hasVendorError(payload)) {
-        toast.error(pickMessage(payload, TOASTS.otpVerifyFailed));
-        return;
-      }
-      setStep('password');
-      toast.success(TOASTS.otpVerified);
-    } catch (error) {
-      toast.error(thrownMessage(error, TOASTS.otpVerifyFailed));
-    } finally {
-      verifyGuard.current = false;
-      setVerifying(false);
+    await verifyAction.run(async () => {
+      try {
+        const response = await otpConfirm({
+          otpSessionId: sentCode.sessionId,
+          otpvalue: code,
+          userregistertype: PASSWORD_RESET_REGISTER_TYPE,
+          purpose: 'passwordReset',
+        });
+        if (!response.ok) {
+          toast.error(response.message || TOASTS.otpVerifyFailed);
+          return;
+        }
+        const payload = toPayload(response.result);
+        if (hasVendorError(payload)) {
+          toast.error(pickMessage(payload, TOASTS.otpVerifyFailed));
+          return;
+        }
+        setStep('password');
+        toast.success(TOASTS.otpVerified);
+      } catch (error) {
+        toast.error(thrownMessage(error, TOASTS.otpVerifyFailed));
     }
+    });
   };
 
   useAutoSubmitCode(code, verifying, () => void handleVerifyOtp(), onCodeStep);

@@ -12,6 +12,7 @@ import { coreConfig } from '@/core/config/coreConfig';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { AUTH_LOGIN_COPY, AUTH_TOAST_MESSAGES, type LoginCopy, type LoginMethod } from '../copy/authCopy';
@@ -76,16 +77,16 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
   const [username, setUsernameState] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [otpSendLoading, setOtpSendLoading] = useState(false);
-  const [passwordLoading, setPasswordLoading] = useState(false);
-  const [biometricLoading, setBiometricLoading] = useState(false);
+  // Each road answers "is it running" within the same moment, before a drawing shows its flag.
+  const otpRoad = useBusyAction();
+  const passwordRoad = useBusyAction();
+  const biometricRoad = useBusyAction();
+  const otpSendLoading = otpRoad.busy;
+  const passwordLoading = passwordRoad.busy;
+  const biometricLoading = biometricRoad.busy;
   const [biometricReady, setBiometricReady] = useState(false);
   const [biometricLabel, setBiometricLabel] = useState<string>(APP_STRINGS.generated.s_e770d9df85);
 
-  // Refs answer "is a road running" within the same moment, before a drawing shows the flags.
-  const otpBusy = useRef(false);
-  const passwordBusy = useRef(false);
-  const biometricBusy = useRef(false);
   const readyRef = useRef(false);
   const updateReady = (ready: boolean) => {
     readyRef.current = ready;
@@ -144,35 +145,32 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
       toast.error(T.invalidMobile, T.errorTitle);
       return;
     }
-    otpBusy.current = true;
-    setOtpSendLoading(true);
-    try {
-      const otpSessionId = randomSessionId();
-      const response = await otpSend({
-        captcha: coreConfig.captchaText,
-        msisdn,
-        otpSessionId,
-        expiretimebyminute: OTP_EXPIRE_MINUTES,
-        otpsendtype: FIRST_SEND,
-      });
-      if (!response.ok) {
-        toast.error(response.message || T.otpSendFailed, T.errorTitle);
-        return;
-      }
-      const answer = rules.readSendAnswer(toPayload(response.result), otpSessionId);
-      if (!answer.ok) {
-        toast.error(answer.message, T.errorTitle);
-        return;
-      }
-      toast.success(T.otpSendSuccess, T.successTitle);
-      setOtpHandoff({ otpSessionId: answer.sessionId, msisdn, expireSeconds: String(answer.expireSeconds), shop: '1' });
-      router.push(APP_ROUTES.authOtp);
-    } catch (error) {
-      toast.error(thrownMessage(error, T.otpSendFailed), T.errorTitle);
-    } finally {
-      otpBusy.current = false;
-      setOtpSendLoading(false);
+    await otpRoad.run(async () => {
+      try {
+        const otpSessionId = randomSessionId();
+        const response = await otpSend({
+          captcha: coreConfig.captchaText,
+          msisdn,
+          otpSessionId,
+          expiretimebyminute: OTP_EXPIRE_MINUTES,
+          otpsendtype: FIRST_SEND,
+        });
+        if (!response.ok) {
+          toast.error(response.message || T.otpSendFailed, T.errorTitle);
+          return;
+        }
+        const answer = rules.readSendAnswer(toPayload(response.result), otpSessionId);
+        if (!answer.ok) {
+          toast.error(answer.message, T.errorTitle);
+          return;
+        }
+        toast.success(T.otpSendSuccess, T.successTitle);
+        setOtpHandoff({ otpSessionId: answer.sessionId, msisdn, expireSeconds: String(answer.expireSeconds), shop: '1' });
+        router.push(APP_ROUTES.authOtp);
+      } catch (error) {
+        toast.error(thrownMessage(error, T.otpSendFailed), T.errorTitle);
     }
+    });
   };
 
   // The flag covers the completion too, so a second press cannot start a second completion.
@@ -182,69 +180,63 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
       toast.error(T.invalidNationalCodeUsername, T.errorTitle);
       return;
     }
-    passwordBusy.current = true;
-    setPasswordLoading(true);
-    try {
-      const pair: LoginPair = { username: user, password };
-      const outcome = await loginWithPassword(pair);
-      if (outcome.kind === 'authenticated') await completeAuthenticatedLogin(completion, pair, 'PASSWORD');
-      else if (outcome.kind === 'otp_required') continueWithCode(outcome.challenge);
-      else {
-        await trackLoginFailure(rules.source, 'PASSWORD', user, 'password_login_failed');
-        toast.error(outcome.message, T.errorTitle);
-      }
-    } catch (error) {
-      await trackLoginFailure(rules.source, 'PASSWORD', user, 'password_login_exception');
-      toast.error(thrownMessage(error, T.unexpectedError), T.errorTitle);
-    } finally {
-      passwordBusy.current = false;
-      setPasswordLoading(false);
+    await passwordRoad.run(async () => {
+      try {
+        const pair: LoginPair = { username: user, password };
+        const outcome = await loginWithPassword(pair);
+        if (outcome.kind === 'authenticated') await completeAuthenticatedLogin(completion, pair, 'PASSWORD');
+        else if (outcome.kind === 'otp_required') continueWithCode(outcome.challenge);
+        else {
+          await trackLoginFailure(rules.source, 'PASSWORD', user, 'password_login_failed');
+          toast.error(outcome.message, T.errorTitle);
+        }
+      } catch (error) {
+        await trackLoginFailure(rules.source, 'PASSWORD', user, 'password_login_exception');
+        toast.error(thrownMessage(error, T.unexpectedError), T.errorTitle);
     }
+    });
   };
 
   const handleSubmit = async () => {
-    if (otpBusy.current || passwordBusy.current || biometricBusy.current) return;
+    if (otpRoad.isBusy() || passwordRoad.isBusy() || biometricRoad.isBusy()) return;
     await (method === 'otp' ? sendCode() : loginByPassword());
   };
 
   const handleBiometricLogin = async ({ silentCancel = false }: { silentCancel?: boolean } = {}) => {
-    if (!readyRef.current || biometricBusy.current || passwordBusy.current) return;
-    biometricBusy.current = true;
-    events.onBiometricAttempt?.();
-    setBiometricLoading(true);
-    try {
-      if (!(await authenticateWithBiometrics(APP_STRINGS.generated.s_fd05a09b14))) {
-        events.onPromptFailed?.();
-        if (!silentCancel) toast.error(T.biometricRejected, T.errorTitle);
-        return;
-      }
-      const pair = await getBiometricCredentials();
-      if (!pair) {
-        toast.info(T.biometricRequiresPasswordLogin, T.infoTitle);
-        return;
-      }
-      const outcome = await loginWithPassword(pair);
-      if (outcome.kind === 'authenticated') await completeAuthenticatedLogin(completion, pair, 'BIOMETRIC');
-      else if (outcome.kind === 'otp_required') continueWithCode(outcome.challenge);
-      else {
-        await trackLoginFailure(rules.source, 'BIOMETRIC', pair.username, 'biometric_login_failed');
-        // Only the server's refusal of the pair makes it stale; an outage must not cost the user it.
-        const stale = isCredentialRejection(outcome);
-        if (stale) {
-          await clearBiometricCredentials();
-          updateReady(false);
+    if (!readyRef.current || passwordRoad.isBusy()) return;
+    await biometricRoad.run(async () => {
+      events.onBiometricAttempt?.();
+      try {
+        if (!(await authenticateWithBiometrics(APP_STRINGS.generated.s_fd05a09b14))) {
+          events.onPromptFailed?.();
+          if (!silentCancel) toast.error(T.biometricRejected, T.errorTitle);
+          return;
         }
-        toast.error(outcome.message, T.errorTitle);
-        if (stale) toast.info(T.biometricStoredPasswordExpired, T.infoTitle);
-      }
-    } catch (error) {
-      const stored = await getBiometricCredentials();
-      await trackLoginFailure(rules.source, 'BIOMETRIC', stored?.username, 'biometric_login_exception');
-      toast.error(thrownMessage(error, T.unexpectedError), T.errorTitle);
-    } finally {
-      biometricBusy.current = false;
-      setBiometricLoading(false);
+        const pair = await getBiometricCredentials();
+        if (!pair) {
+          toast.info(T.biometricRequiresPasswordLogin, T.infoTitle);
+          return;
+        }
+        const outcome = await loginWithPassword(pair);
+        if (outcome.kind === 'authenticated') await completeAuthenticatedLogin(completion, pair, 'BIOMETRIC');
+        else if (outcome.kind === 'otp_required') continueWithCode(outcome.challenge);
+        else {
+          await trackLoginFailure(rules.source, 'BIOMETRIC', pair.username, 'biometric_login_failed');
+          // Only the server's refusal of the pair makes it stale; an outage must not cost the user it.
+          const stale = isCredentialRejection(outcome);
+          if (stale) {
+            await clearBiometricCredentials();
+            updateReady(false);
+          }
+          toast.error(outcome.message, T.errorTitle);
+          if (stale) toast.info(T.biometricStoredPasswordExpired, T.infoTitle);
+        }
+      } catch (error) {
+        const stored = await getBiometricCredentials();
+        await trackLoginFailure(rules.source, 'BIOMETRIC', stored?.username, 'biometric_login_exception');
+        toast.error(thrownMessage(error, T.unexpectedError), T.errorTitle);
     }
+    });
   };
 
   const passwordFormComplete = rules.isUsernameValid(rules.submittedUsername(username)) && password.trim() !== '';

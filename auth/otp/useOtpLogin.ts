@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { otpConfirm, otpSend } from '@/core/api/authApi';
 import { convertDigits } from '@/core/format/digits';
@@ -10,6 +10,7 @@ import { fetchProfileOfNewLogin } from '@/core/store/newLogin';
 import { clearCurrentUserVProfile, fetchCurrentUserVProfile } from '@/core/store/profileSlice';
 import { fetchSubscriberList } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { normalizeBidiSafeDigits } from '@/ui/digits';
 import { useAppToast } from '@/ui/toast/appToast';
 import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
@@ -45,10 +46,10 @@ export function useOtpLogin() {
   const [code, setCode] = useState('');
   const [sessionId, setSessionIdState] = useState(inputs.sessionId);
   const [remainingSeconds, setRemainingSeconds] = useCountdown(inputs.initialSeconds);
-  const [submitting, setSubmitting] = useState(false);
-  const [resending, setResending] = useState(false);
-  const confirmGuard = useRef(false);
-  const resendGuard = useRef(false);
+  const confirmAction = useBusyAction();
+  const resendAction = useBusyAction();
+  const submitting = confirmAction.busy;
+  const resending = resendAction.busy;
   const { msisdn } = inputs;
   const usable = sessionId !== '';
 
@@ -78,107 +79,101 @@ export function useOtpLogin() {
   const handleOtpChange = (text: string) => setCode(normalizeBidiSafeDigits(text).slice(0, OTP_CODE_LENGTH));
 
   const handleResend = async () => {
-    if (remainingSeconds !== 0 || resending || !sessionId || resendGuard.current) return;
-    resendGuard.current = true;
-    setResending(true);
-    try {
-      const response = await otpSend({
-        otpSessionId: sessionId,
-        ...(msisdn ? { msisdn } : {}),
-        expiretimebyminute: OTP_EXPIRE_MINUTES,
-        otpsendtype: RESEND,
-      });
-      if (!response.ok) {
-        toast.error(response.message || T.otpResendFailed, T.errorTitle);
-        return;
-      }
-      const payload = toPayload(response.result);
-      if (hasVendorError(payload)) {
-        toast.error(pickMessage(payload, T.otpResendFailed), T.errorTitle);
-        return;
-      }
-      const answer = readOtpSendAnswer(payload, sessionId);
-      if (answer.sessionId) setSessionIdState(answer.sessionId);
-      setRemainingSeconds(answer.expireSeconds);
-      setCode('');
-      toast.success(T.otpResendSuccess, T.successTitle);
-    } catch (error) {
-      toast.error(thrownMessage(error, T.otpResendFailed), T.errorTitle);
-    } finally {
-      resendGuard.current = false;
-      setResending(false);
+    if (remainingSeconds !== 0 || !sessionId) return;
+    await resendAction.run(async () => {
+      try {
+        const response = await otpSend({
+          otpSessionId: sessionId,
+          ...(msisdn ? { msisdn } : {}),
+          expiretimebyminute: OTP_EXPIRE_MINUTES,
+          otpsendtype: RESEND,
+        });
+        if (!response.ok) {
+          toast.error(response.message || T.otpResendFailed, T.errorTitle);
+          return;
+        }
+        const payload = toPayload(response.result);
+        if (hasVendorError(payload)) {
+          toast.error(pickMessage(payload, T.otpResendFailed), T.errorTitle);
+          return;
+        }
+        const answer = readOtpSendAnswer(payload, sessionId);
+        if (answer.sessionId) setSessionIdState(answer.sessionId);
+        setRemainingSeconds(answer.expireSeconds);
+        setCode('');
+        toast.success(T.otpResendSuccess, T.successTitle);
+      } catch (error) {
+        toast.error(thrownMessage(error, T.otpResendFailed), T.errorTitle);
     }
+    });
   };
 
   const handleSubmit = async () => {
-    if (code.length !== OTP_CODE_LENGTH || submitting || !sessionId || confirmGuard.current) return;
-    confirmGuard.current = true;
-    setSubmitting(true);
-    const identity: OtpLoginDetails = { identityInput: msisdn || undefined };
-    try {
-      const response = await otpConfirm({
-        otpSessionId: sessionId,
-        otpvalue: code,
-        userregistertype: LOGIN_REGISTER_TYPE,
-        purpose: 'login',
-        shop: inputs.shop,
-      });
-      if (!response.ok) {
-        await trackOtpLoginResult('FAILED', identity, 'otp_confirm_transport_not_ok');
-        toast.error(response.message || T.otpVerifyFailed, T.errorTitle);
-        return;
-      }
-      const payload = toPayload(response.result);
-      if (hasVendorError(payload)) {
-        await trackOtpLoginResult('FAILED', identity, 'otp_confirm_vendor_error');
-        toast.error(pickMessage(payload, T.otpVerifyFailed), T.errorTitle);
-        return;
-      }
-      await setSessionLoginBound(true);
+    if (code.length !== OTP_CODE_LENGTH || !sessionId) return;
+    await confirmAction.run(async () => {
+      const identity: OtpLoginDetails = { identityInput: msisdn || undefined };
+      try {
+        const response = await otpConfirm({
+          otpSessionId: sessionId,
+          otpvalue: code,
+          userregistertype: LOGIN_REGISTER_TYPE,
+          purpose: 'login',
+          shop: inputs.shop,
+        });
+        if (!response.ok) {
+          await trackOtpLoginResult('FAILED', identity, 'otp_confirm_transport_not_ok');
+          toast.error(response.message || T.otpVerifyFailed, T.errorTitle);
+          return;
+        }
+        const payload = toPayload(response.result);
+        if (hasVendorError(payload)) {
+          await trackOtpLoginResult('FAILED', identity, 'otp_confirm_vendor_error');
+          toast.error(pickMessage(payload, T.otpVerifyFailed), T.errorTitle);
+          return;
+        }
+        await setSessionLoginBound(true);
 
-      const dropLogin = async () => {
-        await invalidateSession();
-        dispatch(clearCurrentUserVProfile());
-      };
-      const profileAction = await fetchProfileOfNewLogin(dispatch);
-      if (fetchCurrentUserVProfile.rejected.match(profileAction)) {
-        await dropLogin();
-        await trackOtpLoginResult('FAILED', identity, 'otp_confirm_profile_fetch_failed');
-        toast.error(profileAction.payload || T.profileFetchFailed, T.errorTitle);
-        return;
-      }
-      const profile = profileAction.payload;
-      const known: OtpLoginDetails = {
-        nationalCode: trimmedText(profile.certno) || undefined,
-        identityInput: identity.identityInput,
-        subscriberId: trimmedText(profile.profileid) || undefined,
-      };
-      const preferredMsisdn = msisdn || normalizeBidiSafeDigits(profile.smsmobileno) || undefined;
-      const linesAction = await dispatch(fetchSubscriberList(preferredMsisdn ? { preferredMsisdn } : undefined));
-      if (fetchSubscriberList.rejected.match(linesAction)) {
-        await dropLogin();
-        await trackOtpLoginResult('FAILED', known, 'otp_confirm_subscriber_fetch_failed');
-        toast.error(linesAction.payload || T.subscribersFetchFailed, T.errorTitle);
-        return;
-      }
-      if (extractSubscriberItems(linesAction.payload).length === 0) {
-        await dropLogin();
-        await trackOtpLoginResult('FAILED', known, 'otp_confirm_non_subscriber');
-        toast.error(NON_SUBSCRIBER_MESSAGE, T.errorTitle);
-        return;
-      }
-      await trackOtpLoginResult('SUCCESS', known);
-      // A code login never stores the pair for biometric login: there is no password to keep.
-      clearOtpHandoff();
-      toast.success(T.loginSuccess, T.successTitle);
-      router.replace(APP_ROUTES.dashboard);
-    } catch (error) {
-      await trackOtpLoginResult('FAILED', identity, 'otp_confirm_exception');
-      toast.error(thrownMessage(error, T.otpVerifyFailed), T.errorTitle);
-    } finally {
-      confirmGuard.current = false;
-      setSubmitting(false);
+        const dropLogin = async () => {
+          await invalidateSession();
+          dispatch(clearCurrentUserVProfile());
+        };
+        const profileAction = await fetchProfileOfNewLogin(dispatch);
+        if (fetchCurrentUserVProfile.rejected.match(profileAction)) {
+          await dropLogin();
+          await trackOtpLoginResult('FAILED', identity, 'otp_confirm_profile_fetch_failed');
+          toast.error(profileAction.payload || T.profileFetchFailed, T.errorTitle);
+          return;
+        }
+        const profile = profileAction.payload;
+        const known: OtpLoginDetails = {
+          nationalCode: trimmedText(profile.certno) || undefined,
+          identityInput: identity.identityInput,
+          subscriberId: trimmedText(profile.profileid) || undefined,
+        };
+        const preferredMsisdn = msisdn || normalizeBidiSafeDigits(profile.smsmobileno) || undefined;
+        const linesAction = await dispatch(fetchSubscriberList(preferredMsisdn ? { preferredMsisdn } : undefined));
+        if (fetchSubscriberList.rejected.match(linesAction)) {
+          await dropLogin();
+          await trackOtpLoginResult('FAILED', known, 'otp_confirm_subscriber_fetch_failed');
+          toast.error(linesAction.payload || T.subscribersFetchFailed, T.errorTitle);
+          return;
+        }
+        if (extractSubscriberItems(linesAction.payload).length === 0) {
+          await dropLogin();
+          await trackOtpLoginResult('FAILED', known, 'otp_confirm_non_subscriber');
+          toast.error(NON_SUBSCRIBER_MESSAGE, T.errorTitle);
+          return;
+        }
+        await trackOtpLoginResult('SUCCESS', known);
+        // A code login never stores the pair for biometric login: there is no password to keep.
+        clearOtpHandoff();
+        toast.success(T.loginSuccess, T.successTitle);
+        router.replace(APP_ROUTES.dashboard);
+      } catch (error) {
+        await trackOtpLoginResult('FAILED', identity, 'otp_confirm_exception');
+        toast.error(thrownMessage(error, T.otpVerifyFailed), T.errorTitle);
     }
+    });
   };
 
   useAutoSubmitCode(code, submitting, () => void handleSubmit());
