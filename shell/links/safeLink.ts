@@ -17,7 +17,8 @@ const INVALID: ServerLink = { kind: 'invalid' };
 // browsers and routers read them in ways that differ from this check.
 const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f\\]/;
 const WEB_ADDRESS = /^https?:\/\/([^/?#]+)([/?#].*)?$/i;
-const HOST = /^(?:[^@]*@)?(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+// No user-info: "https://velor.example@evil.example" goes to evil.example.
+const HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
 const APP_PATHS = new Set<string>(Object.values(APP_ROUTES).map((path) => getNormalizedPathname(path)));
 
