@@ -1,7 +1,7 @@
 import { coreConfig } from '@/core/config/coreConfig';
 import { isRecord } from '@/core/data/isRecord';
 import { isNetworkLikeError, LOGIN_REQUIRED_CODE } from '@/core/errors/errorText';
-import { logCoreFailure, logCorePayloadLine, logCoreRequest, logCoreResponse } from '@/core/log/debugLog';
+import { type LogMask, logCoreFailure, logCorePayloadLine, logCoreRequest, logCoreResponse } from '@/core/log/debugLog';
 import { getDeviceName, getOrCreateDeviceId, getOrStartSessionId, getSessionId, isSessionLoginBound } from '@/core/session/session';
 import { triggerReauthorize } from '@/core/session/triggerReauthorize';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -20,6 +20,8 @@ export type CoreRequestPolicy = {
   timeoutMs?: number;
   /** What the debug log shows for the path, for routes that carry ids from server data. */
   logPath?: string;
+  /** Fields that the debug log masks in this request's bodies, where their names are too plain to mask everywhere. */
+  logMasked?: LogMask;
 };
 
 export type CoreRequest = {
@@ -157,13 +159,13 @@ function withLostLogin(failure: CoreFailure): CoreFailure {
   return Object.defineProperty(failure, 'loginLost', { value: true, enumerable: false });
 }
 
-/** The session a request went out on; none for an address outside the core service. */
-type SentOn = string | undefined;
+/** A request on its way: how the debug log names it, and the session it went out on (none outside the core service). */
+type Sent = { method: string; path: string; mask?: LogMask; sessionId?: string };
 
 // An answer that lands after its session has ended belongs to that session's logout, which has run:
 // a second one would end the session that followed.
-async function endLostLogin(sentOn: SentOn): Promise<void> {
-  if (sentOn !== undefined && (await getSessionId()) !== sentOn) return;
+async function endLostLogin(sent: Sent): Promise<void> {
+  if (sent.sessionId !== undefined && (await getSessionId()) !== sent.sessionId) return;
   await triggerReauthorize();
 }
 
@@ -182,9 +184,9 @@ export async function coreFetch<T = unknown>(
   const ownOrigin = isCoreOrigin(url);
   // Session and device headers are the core service's business only.
   const coreHeaders = ownOrigin ? await buildHeaders() : {};
-  // From here on `path` only names the request in the debug log.
-  path = policy.logPath ?? path;
-  logCoreRequest({ method, path, url: buildCoreUrl(path), body: request.body, policy });
+  const logPath = policy.logPath ?? path;
+  const sent: Sent = { method, path: logPath, mask: policy.logMasked, sessionId: coreHeaders[CORE_HEADERS.SESSION_ID] };
+  logCoreRequest({ method, path: logPath, url: buildCoreUrl(logPath), body: request.body, policy }, sent.mask);
 
   const timeoutMs = Math.max(1, policy.timeoutMs ?? coreConfig.requestTimeoutMs ?? 30000);
   const abort = buildAbortSignal(timeoutMs, request.signal);
@@ -199,7 +201,7 @@ export async function coreFetch<T = unknown>(
     });
   } catch (error) {
     abort.cleanup();
-    return transportFailure(method, path, error, abort, request.signal, false);
+    return transportFailure(sent, error, abort, request.signal, false);
   }
   abort.detachCaller();
   emitNetworkSignal({ kind: 'server-reachable' });
@@ -208,14 +210,13 @@ export async function coreFetch<T = unknown>(
   abort.cleanup();
   // The status came with the headers: a lost login is one whatever its body then does.
   if (read.readError !== undefined && abort.timedOut() && !isLostLoginStatus(response.status)) {
-    return transportFailure(method, path, read.readError, abort, request.signal, true);
+    return transportFailure(sent, read.readError, abort, request.signal, true);
   }
-  return classify<T>(method, path, response.status, read, coreHeaders[CORE_HEADERS.SESSION_ID]);
+  return classify<T>(sent, response.status, read);
 }
 
 function transportFailure(
-  method: string,
-  path: string,
+  sent: Sent,
   error: unknown,
   abort: AbortHandle,
   callerSignal: AbortSignal | undefined,
@@ -229,61 +230,56 @@ function transportFailure(
   }
   if (abort.timedOut()) message = timeoutText();
   else if (isNetworkLikeError(message)) message = noConnectionText();
-  logCoreFailure({ method, path, message, failure: error });
+  logCoreFailure({ method: sent.method, path: sent.path, message, failure: error }, sent.mask);
   return { ok: false, status: 0, message };
 }
 
-async function lostLogin(method: string, path: string, raw: unknown, sentOn: SentOn): Promise<CoreFailure> {
-  logCoreFailure({ method, path, status: 401, message: LOGIN_REQUIRED });
-  await endLostLogin(sentOn);
+async function lostLogin(sent: Sent, raw: unknown): Promise<CoreFailure> {
+  logCoreFailure({ method: sent.method, path: sent.path, status: 401, message: LOGIN_REQUIRED }, sent.mask);
+  await endLostLogin(sent);
   return withLostLogin({ ok: false, status: 401, message: LOGIN_REQUIRED, raw });
 }
 
-async function classify<T>(
-  method: string,
-  path: string,
-  status: number,
-  read: ReadBody,
-  sentOn: SentOn,
-): Promise<CoreResponse<T>> {
+async function classify<T>(sent: Sent, status: number, read: ReadBody): Promise<CoreResponse<T>> {
+  const { method, path, mask } = sent;
   const { body } = read;
   const success = status >= 200 && status <= 299;
 
   if (!success) {
     const record = isRecord(body) ? body : {};
     const message = nonEmptyText(record.message) ?? nonEmptyText(record.Message) ?? requestFailedText();
-    logCoreFailure({ method, path, status, message, payload: body });
-    logCorePayloadLine({ kind: 'failure', method, path, status, data: body });
+    logCoreFailure({ method, path, status, message, payload: body }, mask);
+    logCorePayloadLine({ kind: 'failure', method, path, status, data: body }, mask);
     const failure: CoreFailure = { ok: false, status, message, raw: body };
     if (!isLostLoginStatus(status) && !payloadHasTokenNotFound(body)) return failure;
-    await endLostLogin(sentOn);
+    await endLostLogin(sent);
     return withLostLogin(failure);
   }
 
   if (read.unreadable) {
-    logCoreFailure({ method, path, status, message: requestFailedText(), payload: body });
+    logCoreFailure({ method, path, status, message: requestFailedText(), payload: body }, mask);
     return { ok: false, status, message: requestFailedText(), raw: body };
   }
 
   if (!isRecord(body) || !('ok' in body)) {
-    if (payloadHasTokenNotFound(body)) return lostLogin(method, path, body, sentOn);
-    logCoreResponse({ method, path, status, ok: true, payload: body });
-    logCorePayloadLine({ kind: 'response', method, path, status, data: body });
+    if (payloadHasTokenNotFound(body)) return lostLogin(sent, body);
+    logCoreResponse({ method, path, status, ok: true, payload: body }, mask);
+    logCorePayloadLine({ kind: 'response', method, path, status, data: body }, mask);
     return { ok: true, status, result: body as T };
   }
 
   if (body.ok === true) {
     const { ok: _ok, ...rest } = body;
     const result = 'result' in body ? body.result : rest;
-    logCoreResponse({ method, path, status, ok: true, payload: result });
-    logCorePayloadLine({ kind: 'response', method, path, status, data: body });
+    logCoreResponse({ method, path, status, ok: true, payload: result }, mask);
+    logCorePayloadLine({ kind: 'response', method, path, status, data: body }, mask);
     return { ok: true, status, result: result as T };
   }
 
   const message = nonEmptyText(body.message) ?? requestFailedText();
-  if (containsUserTokenNotFound(body.message) || payloadHasTokenNotFound(body)) return lostLogin(method, path, body, sentOn);
-  logCoreFailure({ method, path, status, message, payload: body });
-  logCorePayloadLine({ kind: 'failure', method, path, status, data: body });
+  if (containsUserTokenNotFound(body.message) || payloadHasTokenNotFound(body)) return lostLogin(sent, body);
+  logCoreFailure({ method, path, status, message, payload: body }, mask);
+  logCorePayloadLine({ kind: 'failure', method, path, status, data: body }, mask);
   return { ok: false, status, message, raw: body };
 }
 

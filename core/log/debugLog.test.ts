@@ -32,6 +32,8 @@ describe('masking', () => {
     ['x-session-id', '***'],
     ['sessionId', '***'],
     ['session_id', '***'],
+    ['ticket', '***'],
+    ['paymentTicket', '***'],
     ['username', 'secret-looking'],
   ])('field %s is logged as %j', (name, logged) => {
     logDebug('[Test]', { [name]: 'secret-looking' });
@@ -41,6 +43,29 @@ describe('masking', () => {
   it('masks secrets inside lists and nested records', () => {
     logCoreResponse({ payload: { items: [{ token: 'a', id: 1 }], headers: { 'X-Session-Id': 's-1' } } });
     expect(lastLine()[1]).toEqual({ payload: { items: [{ token: '***', id: 1 }], headers: { 'X-Session-Id': '***' } } });
+  });
+
+  it('masks payment tickets and device session ids wherever they sit in a body', () => {
+    const resolved = { ticket: 'tk+1', status: 'success', result: { amount: 5450, callback: { ticket: 'tk+1' } } };
+    logCoreResponse({ payload: resolved, devices: [{ sessionId: 's-2', deviceName: 'Pixel' }] });
+    expect(lastLine()[1]).toEqual({
+      payload: { ticket: '***', status: 'success', result: { amount: 5450, callback: { ticket: '***' } } },
+      devices: [{ sessionId: '***', deviceName: 'Pixel' }],
+    });
+  });
+
+  it('masks the fields a request names on each of its lines, and nowhere else', () => {
+    const messages = [{ id: 'msg-1', title: 'سلام' }];
+    logCoreRequest({ method: 'GET', path: '/m', body: JSON.stringify({ id: 'msg-1' }) }, ['ID']);
+    expect(lastLine()[1].body).toEqual({ id: '***' });
+    logCoreResponse({ payload: messages }, ['id']);
+    expect(lastLine()[1]).toEqual({ payload: [{ id: '***', title: 'سلام' }] });
+    logCoreFailure({ payload: messages }, ['id']);
+    expect(lastLine()[1]).toEqual({ payload: [{ id: '***', title: 'سلام' }] });
+    logCorePayloadLine({ kind: 'response', path: '/m', data: messages }, ['id']);
+    expect(lastLine()[1].data).toBe('[{"id":"***","title":"سلام"}]');
+    logCoreResponse({ payload: messages });
+    expect(lastLine()[1]).toEqual({ payload: messages });
   });
 
   it('decodes a JSON request body so its password and one-time code are masked', () => {

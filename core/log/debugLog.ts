@@ -4,7 +4,11 @@ const MAX_DEPTH = 4;
 const MAX_LIST_ITEMS = 20;
 const MAX_PAYLOAD_CHARS = 3500;
 const MASK = '***';
-const MASKED_NAME_PARTS = ['password', 'token', 'authorization', 'otp'];
+// A payment ticket settles a payment to whoever holds it.
+const MASKED_NAME_PARTS = ['password', 'token', 'authorization', 'otp', 'ticket'];
+
+/** Field names masked in one request's bodies only: a name such as `id` is secret in some answers alone. */
+export type LogMask = readonly string[];
 
 export type CorePayloadLine = {
   kind: 'response' | 'failure';
@@ -18,9 +22,10 @@ type LogRecord = Record<string, unknown>;
 
 // The session id authorises every core request, so it is as secret as a token,
 // whether it comes as the header or as a field.
-function isMaskedName(name: string): boolean {
+function isMaskedName(name: string, mask: LogMask): boolean {
   const lowered = name.toLowerCase();
   if (MASKED_NAME_PARTS.some((part) => lowered.includes(part))) return true;
+  if (mask.some((masked) => masked.toLowerCase() === lowered)) return true;
   return lowered.replace(/[^a-z]/g, '').includes('sessionid');
 }
 
@@ -38,17 +43,17 @@ function isRecord(value: unknown): value is LogRecord {
   return proto === Object.prototype || proto === null;
 }
 
-function sanitizeForLog(value: unknown, depth = 0): unknown {
+function sanitizeForLog(value: unknown, mask: LogMask, depth = 0): unknown {
   if (depth > MAX_DEPTH) return '[max-depth]';
   if (value === undefined || value === null) return value;
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
   if (Array.isArray(value)) {
-    return value.slice(0, MAX_LIST_ITEMS).map((item) => sanitizeForLog(item, depth + 1));
+    return value.slice(0, MAX_LIST_ITEMS).map((item) => sanitizeForLog(item, mask, depth + 1));
   }
   if (!isRecord(value)) return textForm(value);
   const clean: LogRecord = {};
   for (const [name, field] of Object.entries(value)) {
-    clean[name] = sanitizeForLog(isMaskedName(name) ? MASK : field, depth + 1);
+    clean[name] = sanitizeForLog(isMaskedName(name, mask) ? MASK : field, mask, depth + 1);
   }
   return clean;
 }
@@ -59,9 +64,9 @@ function write(label: string, data: unknown): void {
   console.log(label, data);
 }
 
-export function logDebug(label: string, data: unknown): void {
+export function logDebug(label: string, data: unknown, mask: LogMask = []): void {
   if (!coreConfig.debug) return;
-  write(label, sanitizeForLog(data));
+  write(label, sanitizeForLog(data, mask));
 }
 
 function decodeBody(body: unknown): unknown {
@@ -73,23 +78,23 @@ function decodeBody(body: unknown): unknown {
   }
 }
 
-export function logCoreRequest(record: LogRecord): void {
+export function logCoreRequest(record: LogRecord, mask: LogMask = []): void {
   if (!coreConfig.debug) return;
   // Request bodies travel as JSON text; decoded, their secret fields get masked too.
   const decoded = 'body' in record ? { ...record, body: decodeBody(record.body) } : record;
-  write('[CoreFetch][Request]', sanitizeForLog(decoded));
+  write('[CoreFetch][Request]', sanitizeForLog(decoded, mask));
 }
 
-export function logCoreResponse(record: LogRecord): void {
-  logDebug('[CoreFetch][Response]', record);
+export function logCoreResponse(record: LogRecord, mask?: LogMask): void {
+  logDebug('[CoreFetch][Response]', record, mask);
 }
 
-export function logCoreFailure(record: LogRecord): void {
-  logDebug('[CoreFetch][Failure]', record);
+export function logCoreFailure(record: LogRecord, mask?: LogMask): void {
+  logDebug('[CoreFetch][Failure]', record, mask);
 }
 
-function toPayloadText(data: unknown): string {
-  const clean = sanitizeForLog(data);
+function toPayloadText(data: unknown, mask: LogMask): string {
+  const clean = sanitizeForLog(data, mask);
   let text: string | undefined;
   try {
     text = JSON.stringify(clean);
@@ -99,9 +104,9 @@ function toPayloadText(data: unknown): string {
   return text ?? textForm(clean);
 }
 
-export function logCorePayloadLine({ kind, method, path, status, data }: CorePayloadLine): void {
+export function logCorePayloadLine({ kind, method, path, status, data }: CorePayloadLine, mask: LogMask = []): void {
   if (!coreConfig.debug) return;
-  const text = toPayloadText(data);
+  const text = toPayloadText(data, mask);
   write('[CoreFetch][Payload]', {
     kind,
     method: method ? String(method).toUpperCase() : 'GET',

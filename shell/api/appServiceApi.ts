@@ -144,6 +144,9 @@ export async function fetchMobileUssdCodes(query: UssdCodesQuery = {}): Promise<
   return mapResult(response, (result) => readAppServiceList<UssdCategory>(result));
 }
 
+// A message's id marks it read or deletes it for anyone who has the id.
+const MESSAGE_ID_FIELDS = ['id'];
+
 export async function fetchInboxMessages(query: InboxQuery): Promise<CoreResponse<InboxMessage[]>> {
   const search = buildQuery([
     ...identityParams(query),
@@ -151,7 +154,7 @@ export async function fetchInboxMessages(query: InboxQuery): Promise<CoreRespons
     ['limit', wholeNumberParam(query.limit)],
     ['offset', wholeNumberParam(query.offset)],
   ]);
-  const response = await coreGetJson(`${ROUTES.messages.list}${search}`, UNBOUND);
+  const response = await coreGetJson(`${ROUTES.messages.list}${search}`, { ...UNBOUND, logMasked: MESSAGE_ID_FIELDS });
   return mapResult(response, (result) => readAppServiceList<InboxMessage>(result));
 }
 

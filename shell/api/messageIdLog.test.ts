@@ -1,4 +1,4 @@
-import { deleteInboxMessage, markInboxMessageRead } from '@/shell/api/appServiceApi';
+import { deleteInboxMessage, fetchInboxMessages, markInboxMessageRead } from '@/shell/api/appServiceApi';
 import { fakeCore } from '@/tools/testing/fakeCore';
 import { signInDemoSubscriber } from '@/tools/testing/testSession';
 
@@ -31,6 +31,18 @@ describe('inbox calls in the debug log', () => {
     expect([first.ok, second.ok]).toEqual([false, true]);
     expect((await core.requests({ route })).map((request) => request.status)).toEqual([500, 200]);
     expect(lines).toContain(logged);
+    expect(lines).not.toContain(ID);
+  });
+
+  it('logs a page of messages without their ids', async () => {
+    await core.patchState({ messages: [{ id: ID, title: 'پیام', status: 'DELIVERED' }] });
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const page = await fetchInboxMessages({ deviceId: 'dev-1', limit: 11, offset: 0 });
+    const lines = JSON.stringify(consoleLog.mock.calls);
+    consoleLog.mockRestore();
+
+    expect(page).toMatchObject({ ok: true, result: [{ id: ID }] });
+    expect(lines).toContain('پیام');
     expect(lines).not.toContain(ID);
   });
 });
