@@ -8,6 +8,7 @@ import { setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import type { JsonRecord } from '@/tools/fake-core/types';
+import * as safeLink from '@/shell/links/safeLink';
 import { openSignedInPage, setUpAppTests } from '@/tools/testing/appPageTests';
 import { core, settleUntil } from '@/tools/testing/renderApp';
 
@@ -176,6 +177,23 @@ describe('read marks and links', () => {
     await settleUntil(() => ('path' in expected ? view.getPathname() === expected.path : openUrl.mock.calls.length > 0));
     if ('browser' in expected) expect(openUrl).toHaveBeenCalledWith(expected.browser);
     expect((await core.requests({ pathContains: 'msg-link/read' })).length).toBe(1);
+  });
+
+  it('opens no signed-in screen from a link once a lost login on its read mark has logged out', async () => {
+    await core.patchState({ messages: [{ id: 'msg-link', title: 'پیوند', status: 'DELIVERED', deeplink: '/packages' }] });
+    await core.script({ match: { pathContains: 'msg-link/read' }, action: { kind: 'status', status: 401, body: { message: 'expired' } } });
+    const opened = jest.spyOn(safeLink, 'openServerLink');
+    const view = await openInbox();
+    fireEvent.press(screen.getByTestId('message-details-msg-link'));
+    await settleUntil(() => opened.mock.calls.length > 0);
+    await act(async () => {
+      await opened.mock.results[0].value;
+    });
+    await settleUntil(() => view.getPathname() === '/login');
+
+    expect(screen.queryByTestId('packages-page')).toBeNull();
+    expect(screen.queryByTestId('bottom-menu')).toBeNull();
+    expect(screen.getByTestId('phone-input-frame')).toBeOnTheScreen();
   });
 
   it.each([

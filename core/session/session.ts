@@ -4,6 +4,8 @@ import { coreConfig } from '@/core/config/coreConfig';
 import { CORE_AUTH_MODE, CORE_HEADERS, encodePathSegment, joinUrl } from '@/core/client/coreProtocol';
 import { secureDeleteItem, secureGetItem, secureSetItem } from '@/core/storage/secureStore';
 
+import { setLogoutPhase } from './logoutPhase';
+
 export const SESSION_ID_KEY = 'velor.session.id';
 export const SESSION_LOGIN_BOUND_KEY = 'velor.session.loginBound';
 export const DEVICE_ID_KEY = 'velor.device.id';
@@ -88,6 +90,7 @@ export function endLoginGeneration(): void {
 export async function setSessionLoginBound(bound: boolean): Promise<void> {
   endLoginGeneration();
   loginBound = bound;
+  if (bound) setLogoutPhase('none');
   try {
     await secureSetItem(SESSION_LOGIN_BOUND_KEY, bound ? '1' : '0');
   } catch {

@@ -2,6 +2,7 @@ import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { replaceRoute } from '@/core/navigation/navigator';
 
+import { getLogoutPhase, setLogoutPhase } from './logoutPhase';
 import { endLoginGeneration, invalidateSession, logoutCurrentSession } from './session';
 
 /** What the store forgets of the user; the store registers it when it is created. */
@@ -37,11 +38,13 @@ export function triggerReauthorize(): Promise<void> {
   if (running) return running.catch(() => undefined);
   running = runFullLogout().finally(() => {
     running = null;
+    if (getLogoutPhase() === 'running') setLogoutPhase('done');
   });
   return running;
 }
 
 async function runFullLogout(): Promise<void> {
+  setLogoutPhase('running');
   // Answers still on their way belong to the user being logged out, from this moment on.
   endLoginGeneration();
   await logoutCurrentSession();

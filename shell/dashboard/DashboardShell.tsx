@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { Redirect, useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_DEEP_LINKS, APP_ROUTES, isBottomMenuHiddenPath } from '@/core/navigation/appRoutes';
 import { getNormalizedPathname } from '@/core/navigation/pathMemory';
+import { getLogoutPhase, subscribeLogoutPhase } from '@/core/session/logoutPhase';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSelectedMsisdnSimcardType } from '@/core/store/subscriberSlice';
 import { BottomMenu } from '@/shell/bottomMenu/BottomMenu';
@@ -100,6 +101,12 @@ export type DashboardShellProps = { children: ReactNode; showBottomMenu?: boolea
 
 /** The frame of the signed-in screens; each shell holds a header context of its own. */
 export function DashboardShell({ children, showBottomMenu = true }: DashboardShellProps) {
+  const { colors } = useTheme();
+  const logout = useSyncExternalStore(subscribeLogoutPhase, getLogoutPhase);
+  // From the start of a full logout no signed-in screen opens, also one a late answer asks for;
+  // the login shows once the logout has ended.
+  if (logout === 'done') return <Redirect href={APP_ROUTES.authLogin} />;
+  if (logout === 'running') return <View style={[styles.body, { backgroundColor: colors.background }]} />;
   return (
     <DashboardHeaderProvider>
       <DashboardShellBody showBottomMenu={showBottomMenu}>{children}</DashboardShellBody>

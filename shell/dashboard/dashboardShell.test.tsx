@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import * as session from '@/core/session/session';
+import { triggerReauthorize } from '@/core/session/triggerReauthorize';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import * as systemToastModule from './systemToast';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
@@ -228,5 +229,35 @@ describe('payment return', () => {
     await act(async () => {});
     expect(view.getPathname()).toBe(pathname);
     expect(view.getSearchParams()).toEqual(params);
+  });
+});
+
+describe('after a full logout has begun', () => {
+  it('opens no signed-in screen while it runs, and the login once it has ended', async () => {
+    const view = await open('/dashboard', 'prepaid');
+    await core.script({ match: { method: 'DELETE' }, action: { kind: 'stallHeaders' } });
+    let ended = false;
+    await act(async () => {
+      void triggerReauthorize().then(() => {
+        ended = true;
+      });
+    });
+    await settleUntil(() => screen.queryByTestId('bottom-menu') === null);
+    act(() => router.push('/packages'));
+    await act(async () => {});
+    expect(screen.queryByTestId('packages-page')).toBeNull();
+    expect(screen.queryByTestId('phone-input-frame')).toBeNull();
+
+    // Cutting the held end request lets the logout go on.
+    await core.setOffline();
+    try {
+      await settleUntil(() => ended && view.getPathname() === '/login');
+    } finally {
+      await core.setOnline();
+    }
+    act(() => router.push('/menu'));
+    await settleUntil(() => view.getPathname() === '/login');
+    expect(screen.queryByTestId('bottom-menu')).toBeNull();
+    expect(screen.getByTestId('phone-input-frame')).toBeOnTheScreen();
   });
 });

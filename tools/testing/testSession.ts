@@ -2,6 +2,7 @@
 import { fakeCore } from '@/tools/testing/fakeCore';
 
 import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
+import { setLogoutPhase } from '@/core/session/logoutPhase';
 import { setSessionId, setSessionLoginBound } from '@/core/session/session';
 import { clearCurrentUserVProfile } from '@/core/store/profileSlice';
 import { store } from '@/core/store/store';
@@ -20,6 +21,8 @@ export function resetAppState(): void {
   store.dispatch(clearSubscriberState());
   store.dispatch(clearUsageState());
   invalidateMemoryCacheByPrefix('');
+  // As in a fresh run: no logout has begun, so signed-in routes may open.
+  setLogoutPhase('none');
 }
 
 /** Fake clock for freshness windows; real HTTP keeps running on the host's own timers. */
