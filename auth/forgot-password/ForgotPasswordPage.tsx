@@ -30,6 +30,7 @@ export function ForgotPasswordPage() {
     return (
       <OtpCodeStep
         code={forgot.code}
+        label={S.s_14f518bd26}
         onChangeCode={forgot.setCodeFromInput}
         inputRef={forgot.inputRef}
         compact={false}

@@ -1,3 +1,5 @@
+import { APP_STRINGS } from '@/core/strings/appStrings';
+
 import { OtpCodeStep } from './OtpCodeStep';
 import { useOtpLogin } from './useOtpLogin';
 import { OTP_CODE_LENGTH } from './useOtpSmsCapture';
@@ -7,6 +9,7 @@ export function Otp() {
   return (
     <OtpCodeStep
       code={otp.code}
+      label={APP_STRINGS.generated.s_eb24c5c56a}
       onChangeCode={otp.handleOtpChange}
       inputRef={otp.inputRef}
       compact={otp.compact}

@@ -14,6 +14,8 @@ const S = APP_STRINGS.generated;
 
 type OtpCodeStepProps = {
   code: string;
+  /** Names the code field for the screen reader: the screen's heading. */
+  label: string;
   onChangeCode: (text: string) => void;
   inputRef: RefObject<ComponentRef<typeof TextInput> | null>;
   compact: boolean;
@@ -37,6 +39,7 @@ export function OtpCodeStep(props: OtpCodeStepProps) {
           value={props.code}
           onChangeText={props.onChangeCode}
           inputRef={props.inputRef}
+          label={props.label}
           length={OTP_CODE_LENGTH}
           textColor={colors.text}
           borderColor={colors.borderColorControl}

@@ -175,6 +175,8 @@ export function UsageTab({ refreshToken = 0 }: { refreshToken?: number }) {
           <FlatList
             key={usage.listKey}
             horizontal
+            // A keyboard user scrolls the cards with the arrow keys: the strip itself takes the focus.
+            focusable
             pagingEnabled
             bounces={false}
             showsHorizontalScrollIndicator={false}

@@ -1,17 +1,18 @@
 import { Slot } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProvider } from './AppProvider';
+import { ThemedRoot } from './ThemedRoot';
 
 export function RootLayout() {
   return (
     <AppProvider>
-      <View style={styles.root}>
+      <ThemedRoot style={styles.root}>
         <AppErrorBoundary>
           <Slot />
         </AppErrorBoundary>
-      </View>
+      </ThemedRoot>
     </AppProvider>
   );
 }

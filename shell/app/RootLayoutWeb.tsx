@@ -1,9 +1,10 @@
 import { Slot } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProvider } from './AppProvider';
+import { ThemedRoot } from './ThemedRoot';
 
 const FONT_STYLE_ID = 'iransans-web-fonts';
 // Stylistic set 3 of the app font draws the digits typed into form fields in Persian shapes.
@@ -23,11 +24,11 @@ export function RootLayoutWeb() {
   useFormFontStyle();
   return (
     <AppProvider>
-      <View style={styles.root}>
+      <ThemedRoot style={styles.root}>
         <AppErrorBoundary>
           <Slot />
         </AppErrorBoundary>
-      </View>
+      </ThemedRoot>
     </AppProvider>
   );
 }

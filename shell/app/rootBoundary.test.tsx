@@ -8,6 +8,7 @@ import { RootLayoutWeb } from './RootLayoutWeb';
 
 // The routed screen throws while drawing; the providers' own layers are not under test here.
 jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
   Slot: () => {
     throw new Error('بارگذاری نشد');
   },

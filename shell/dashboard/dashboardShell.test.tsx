@@ -181,7 +181,7 @@ describe('top bar', () => {
 
   it('keeps the unread dot after a failed answer and hides it when the count cannot be asked', async () => {
     await open('/dashboard', 'prepaid');
-    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot') !== null);
+    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot', { includeHiddenElements: true }) !== null);
 
     await core.script({ match: { pathContains: UNREAD_ROUTE }, action: { kind: 'status', status: 500 } });
     act(() => router.replace('/menu'));
@@ -190,11 +190,11 @@ describe('top bar', () => {
     const asked = async () => (await core.requests({ route: UNREAD_ROUTE })).map((request) => request.status);
     await settleUntil(() => true);
     expect(await asked()).toContain(500);
-    expect(screen.getByTestId('top-bar-unread-dot')).toBeOnTheScreen();
+    expect(screen.getByTestId('top-bar-unread-dot', { includeHiddenElements: true })).toBeOnTheScreen();
 
     jest.spyOn(session, 'getOrCreateDeviceId').mockRejectedValueOnce(new Error('storage unavailable'));
     act(() => router.replace('/packages'));
-    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot') === null);
+    await settleUntil(() => screen.queryByTestId('top-bar-unread-dot', { includeHiddenElements: true }) === null);
   });
 });
 
@@ -214,7 +214,7 @@ describe('unread badge', () => {
     act(() => router.replace('/menu'));
     await realTime(2500);
     expect(await core.requests({ route: UNREAD_ROUTE })).toHaveLength(2);
-    expect(screen.queryByTestId('top-bar-unread-dot')).toBeNull();
+    expect(screen.queryByTestId('top-bar-unread-dot', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ async function renderCode(value: string, onChangeText = jest.fn()) {
     <OtpCodeInput
       value={value}
       onChangeText={onChangeText}
+      label="تایید کد امنیتی"
       length={5}
       textColor={ACTIVE}
       borderColor={IDLE}
@@ -25,6 +26,11 @@ const outlines = () =>
   screen.getAllByTestId('otp-box').map((box) => (StyleSheet.flatten(box.props.style) as ViewStyle).borderColor);
 
 describe('OtpCodeInput', () => {
+  it('names its one field by the heading it is given', async () => {
+    await renderCode('');
+    expect(screen.getByLabelText('تایید کد امنیتی')).toBe(screen.getByTestId('otp-code-input'));
+  });
+
   it.each<[string, string, number]>([
     ['', 'the first box', 0],
     ['123', 'the fourth box', 3],

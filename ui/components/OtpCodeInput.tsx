@@ -11,6 +11,8 @@ export type OtpCodeInputProps = {
   value: string;
   onChangeText: (text: string) => void;
   inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  /** The screen's heading: the field itself has no visible label. */
+  label: string;
   length: number;
   textColor: string;
   borderColor: string;
@@ -27,6 +29,7 @@ function OtpCodeInputView({
   value,
   onChangeText,
   inputRef,
+  label,
   length,
   textColor,
   borderColor,
@@ -55,6 +58,7 @@ function OtpCodeInputView({
       <AppTextInput
         ref={inputRef}
         testID="otp-code-input"
+        accessibilityLabel={label}
         variant="plain"
         value={value}
         // No length cap here: a pasted "12 34 5" must reach the caller whole, to be cleaned before it is cut.
