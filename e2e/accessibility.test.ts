@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '../tools/fake-core/seed';
 import { SEEDED_PACKAGES } from '../tools/fake-core/packageSeed';
-import { byTestId, newAppContext, openLinePicker, seedStorage, stackForThisFile, waitForPath } from './harness';
+import { byTestId, newAppContext, openBankPage, openLinePicker, seedStorage, stackForThisFile, waitForPath } from './harness';
 
 const text = APP_STRINGS.generated;
 const getStack = stackForThisFile();
@@ -151,15 +151,11 @@ for (const theme of ['light', 'dark'] as const) {
     await byTestId(page, 'charge-amounts').getByText(text.s_c8e9f97889, { exact: true }).click();
     await still(page, 'payment-gateway-sheet');
     await audit.check(page, 'top-up gateways', 'dialog');
-    const [bank] = await Promise.all([
-      context.waitForEvent('page'),
-      byTestId(page, 'payment-gateway-sheet').getByText(text.s_c8e9f97889, { exact: true }).click(),
-    ]);
-    await byTestId(bank, 'bank-cancel').click();
-    await waitForPath(bank, '/charge', 30000);
-    await byTestId(bank, 'payment-result-failure').waitFor();
-    await audit.check(bank, 'top-up failed, result');
-    await bank.close();
+    await openBankPage(page);
+    await byTestId(page, 'bank-cancel').click();
+    await waitForPath(page, '/charge', 30000);
+    await byTestId(page, 'payment-result-failure').waitFor();
+    await audit.check(page, 'top-up failed, result');
 
     await visit(page, '/dashboard', 'line-card');
     await openLinePicker(page);
