@@ -125,6 +125,22 @@ describe('one purchase per intent', () => {
   });
 });
 
+describe('another number', () => {
+  it('closes the sheet, and the list goes, once the number is changed', async () => {
+    await openInternet();
+    fireEvent.press(screen.getByText(text.s_dee174893b));
+    fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '09991112233');
+    fireEvent.press(screen.getByRole('button', { name: text.s_040802e6a7 }));
+    await settleUntil(() => screen.queryByTestId(`package-card-${SEEDED_PACKAGES.cheapDaily}`) !== null);
+    fireEvent.press(card(SEEDED_PACKAGES.cheapDaily).getByText(text.s_2ea35364ef));
+    await settleUntil(() => screen.queryByTestId('gateway-21') !== null);
+
+    fireEvent.changeText(screen.getByLabelText(text.s_38cb77c402), '0999111223');
+    await untilGatewaySheetGone();
+    expect(screen.queryByTestId(`package-card-${SEEDED_PACKAGES.cheapDaily}`)).toBeNull();
+  });
+});
+
 describe('package price decision', () => {
   it('activates a free package for another number without the sheet, through the callback', async () => {
     await openInternet();
