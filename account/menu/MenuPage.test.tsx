@@ -7,6 +7,7 @@ import { getSessionId, isSessionLoginBound } from '@/core/session/session';
 import { setCurrentUserVProfile } from '@/core/store/profileSlice';
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import * as appUpdateState from '@/shell/update/appUpdateState';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import { renderScreenRouter } from '@/tools/testing/renderScreenRouter';
@@ -79,6 +80,17 @@ describe('menu page', () => {
     // A good policy answer is shared for a few seconds; this pull must ask again.
     invalidateMemoryCacheByPrefix('app.runtimePolicy');
     await pullToRefresh();
+    expect(updateMark()).toBeNull();
+  });
+
+  it('drops the mark when a later check throws', async () => {
+    await core.patchState({ runtimePolicy: UPDATE });
+    await openMenu();
+    const updateMark = () => within(screen.getByTestId('menu-entry-app-update')).queryByText(text.s_a712ce56ce);
+    await settleUntil(() => updateMark() !== null);
+    const check = jest.spyOn(appUpdateState, 'fetchAppUpdateState').mockRejectedValueOnce(new Error('no device id'));
+    await pullToRefresh();
+    check.mockRestore();
     expect(updateMark()).toBeNull();
   });
 
