@@ -6,8 +6,10 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Json } from '@/tools/fake-core/types';
 import { openSignedInPage, setUpAppTests } from '@/tools/testing/appPageTests';
 import { core, drainCore, settleUntil } from '@/tools/testing/renderApp';
+import { renderScreenRouter } from '@/tools/testing/renderScreenRouter';
 import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
 
+import { ActiveDevicesPage } from './ActiveDevicesPage';
 import { formatLastActive } from './formatLastActive';
 
 const text = APP_STRINGS.generated;
@@ -51,6 +53,14 @@ describe('signed-in devices page', () => {
 
     // The fake core forgot them too: a fresh list holds the current device alone.
     expect((await core.state()).state.devices['0012345678']).toEqual([]);
+  });
+
+  it('shows no devices and asks nothing, without a toast, when no session id is stored', async () => {
+    await renderScreenRouter({ 'active-devices': ActiveDevicesPage }, '/active-devices');
+    await settleUntil(() => screen.queryByTestId('devices-loading') === null);
+    expect(screen.getByTestId('devices-empty')).toBeOnTheScreen();
+    expect(await core.requests({ pathContains: 'session/devices' })).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('drops a second single sign-out while the first one runs', async () => {
