@@ -16,7 +16,9 @@ import { createRoadServices } from '../screen/roadServices';
 import { getCachedPaymentResult } from '../tickets/paymentResultCache';
 import { mapPaymentResultToViewModel } from '../tickets/paymentResultViewModel';
 import type { PaymentTicketRequest, PaymentType } from '../tickets/paymentTicketTypes';
-import { type BankRoad, LATE_RETURN_MS, useBankPaymentRoad } from './useBankPaymentRoad';
+import type { BankRoad } from './bankRoadTypes';
+import { useBankPaymentRoad } from './useBankPaymentRoad';
+import { LATE_RETURN_MS } from './usePendingTicket';
 
 const core = fakeCore();
 const RESOLVE = 'mobile-app/payment/result-tickets/resolve';

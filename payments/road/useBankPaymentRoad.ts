@@ -20,9 +20,6 @@ import { useGatewaySheet } from './useGatewaySheet';
 import { usePendingTicket } from './usePendingTicket';
 import { useReturnedTickets } from './useReturnedTickets';
 
-export { LATE_RETURN_MS } from './usePendingTicket';
-export type { BankRoad, BankRoadOptions, BankRoadServices } from './bankRoadTypes';
-
 const { common, generated, payment } = APP_STRINGS;
 
 export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {

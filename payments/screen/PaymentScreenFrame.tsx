@@ -6,7 +6,7 @@ import { KeyboardAwareScreen } from '@/ui/components/KeyboardAwareScreen';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { PaymentResultCard } from '../components/PaymentResultCard';
-import type { BankRoad } from '../road/useBankPaymentRoad';
+import type { BankRoad } from '../road/bankRoadTypes';
 import { type Receiver, ReceiverChoice } from './ReceiverChoice';
 import { RoadGatewaySheet } from './RoadGatewaySheet';
 

@@ -1,7 +1,7 @@
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { PaymentGatewayModal } from '../components/PaymentGatewayModal';
-import type { BankRoad } from '../road/useBankPaymentRoad';
+import type { BankRoad } from '../road/bankRoadTypes';
 
 /** The bill and top-up screens' gateway sheet, driven by their road. */
 export function RoadGatewaySheet({ road, title, subtitle, onSubmit }: { road: BankRoad; title: string; subtitle: string; onSubmit: () => void }) {

@@ -1,6 +1,6 @@
 import { CorePaymentInfoRepository } from '../info/CorePaymentInfoRepository';
 import { QueryGatewayByPlanIdUseCase } from '../info/paymentInfoUseCases';
-import type { BankRoadServices } from '../road/useBankPaymentRoad';
+import type { BankRoadServices } from '../road/bankRoadTypes';
 import {
   CorePaymentBridgeRepository,
   CreatePaymentTicketUseCase,
