@@ -81,6 +81,22 @@ describe('password change submit', () => {
     expect(await isSessionLoginBound()).toBe(false);
   });
 
+  it('logs in again with the new password typed as it was set, blanks around it included', async () => {
+    const view = await openPage();
+    type(` ${GOOD}  `, ` ${GOOD}  `);
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+    await settleUntil(() => view.getPathname() === '/login');
+
+    fireEvent.press(screen.getByText(text.s_c784610f84));
+    fireEvent.changeText(screen.getByTestId('login-username'), DEMO_SUBSCRIBER.nationalCode);
+    fireEvent.changeText(screen.getByTestId('login-password'), ` ${GOOD}  `);
+    fireEvent.press(screen.getByText(APP_STRINGS.auth.loginCopy.password.button));
+    await settleUntil(() => view.getPathname() === '/dashboard');
+    expect((await core.requests({ route: 'auth/user/login' })).map((request) => request.body)).toEqual([
+      { username: DEMO_SUBSCRIBER.nationalCode, password: GOOD },
+    ]);
+  });
+
   it.each([
     ['a refusal in the envelope', { kind: 'status', status: 200, body: { HasError: true, Message: 'رمز تکراری است', Result: null } }, 'رمز تکراری است'],
     ['a server error', { kind: 'status', status: 500, body: {} }, text.s_fdc7059812],

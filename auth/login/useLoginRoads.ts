@@ -182,7 +182,8 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
     }
     await passwordRoad.run(async () => {
       try {
-        const pair: LoginPair = { username: user, password };
+        // A new password is saved trimmed, so the typed one goes trimmed too, or blanks typed around it would refuse it.
+        const pair: LoginPair = { username: user, password: password.trim() };
         const outcome = await loginWithPassword(pair);
         if (outcome.kind === 'authenticated') await completeAuthenticatedLogin(completion, pair, 'PASSWORD');
         else if (outcome.kind === 'otp_required') continueWithCode(outcome.challenge);
