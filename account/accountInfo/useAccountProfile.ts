@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchCurrentUserVProfile } from '@/core/store/profileSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { useAppToast } from '@/ui/toast/appToast';
 
 function hasText(value: unknown): boolean {
@@ -23,7 +24,6 @@ export function useAccountProfile() {
   const identified = hasText(profileid) || hasText(userid) || hasText(certno);
   const isFocused = useIsFocused();
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const latestLoad = useRef(0);
   // Raised on every focus and blur: a fetch that sees another value lost the focus meanwhile.
   const focusTurn = useRef(0);
@@ -52,18 +52,8 @@ export function useAccountProfile() {
     }, [identified, fetchProfile]),
   );
 
-  const refreshRunning = useRef(false);
-  const refresh = useCallback(async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
-      await fetchProfile();
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  }, [fetchProfile]);
+  const { busy: refreshing, run } = useBusyAction();
+  const refresh = useCallback(() => run(fetchProfile), [run, fetchProfile]);
 
   return { loading, refreshing, refresh };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { fetchActiveDevices, revokeDevice, revokeOtherDevices, type ActiveDevice } from './activeDevicesApi';
@@ -19,11 +20,8 @@ export function useActiveDevices() {
   const [refreshing, setRefreshing] = useState(false);
   // The last load failed: with no list held the page says so instead of "no devices".
   const [failed, setFailed] = useState(false);
-  const [revokingId, setRevokingId] = useState<string | null>(null);
-  const [revokingOthers, setRevokingOthers] = useState(false);
-  // Refs, so a second confirm in the same turn already sees the first.
-  const revokingOne = useRef(false);
-  const revokingAll = useRef(false);
+  const { running: revokingId, run: runOne } = useBusyAction<string>();
+  const { busy: revokingOthers, run: runAll } = useBusyAction();
 
   const load = useCallback(
     async (mode: DevicesLoadMode) => {
@@ -44,41 +42,34 @@ export function useActiveDevices() {
   );
 
   const signOutDevice = useCallback(
-    async (sessionId: string) => {
-      if (revokingOne.current) return;
-      revokingOne.current = true;
-      setRevokingId(sessionId);
-      try {
-        await revokeDevice(sessionId);
-        setDevices((list) => list.filter((device) => device.sessionId !== sessionId));
-        toast.success(text.s_d0a1f01c18, DONE_TITLE);
-      } catch {
-        toast.error(text.s_d0a1f01c1a, ERROR_TITLE);
-      } finally {
-        revokingOne.current = false;
-        setRevokingId(null);
-      }
-    },
-    [toast],
+    (sessionId: string) =>
+      runOne(async () => {
+        try {
+          await revokeDevice(sessionId);
+          setDevices((list) => list.filter((device) => device.sessionId !== sessionId));
+          toast.success(text.s_d0a1f01c18, DONE_TITLE);
+        } catch {
+          toast.error(text.s_d0a1f01c1a, ERROR_TITLE);
+        }
+      }, sessionId),
+    [runOne, toast],
   );
 
   /** Resolves once the call has ended, so the dialog can close; false when one was already running. */
-  const signOutOthers = useCallback(async (): Promise<boolean> => {
-    if (revokingAll.current) return false;
-    revokingAll.current = true;
-    setRevokingOthers(true);
-    try {
-      await revokeOtherDevices();
-      setDevices((list) => list.filter((device) => device.current === true));
-      toast.success(text.s_d0a1f01c1b, DONE_TITLE);
-    } catch {
-      toast.error(text.s_d0a1f01c1c, ERROR_TITLE);
-    } finally {
-      revokingAll.current = false;
-      setRevokingOthers(false);
-    }
-    return true;
-  }, [toast]);
+  const signOutOthers = useCallback(
+    async (): Promise<boolean> =>
+      (await runAll(async () => {
+        try {
+          await revokeOtherDevices();
+          setDevices((list) => list.filter((device) => device.current === true));
+          toast.success(text.s_d0a1f01c1b, DONE_TITLE);
+        } catch {
+          toast.error(text.s_d0a1f01c1c, ERROR_TITLE);
+        }
+        return true;
+      })) ?? false,
+    [runAll, toast],
+  );
 
   return { devices, failed, loading, refreshing, revokingId, revokingOthers, load, signOutDevice, signOutOthers };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchSubscriberList, selectSubscriberState } from '@/core/store/subscriberSlice';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 
 /**
  * Asks for the line list when a profile is present and the store holds no lines, on mount and
@@ -27,23 +28,20 @@ export function useMenuLines(): { refreshLines: () => Promise<void> } {
 
 /** Pull-to-refresh: the line list, then the update check; a pull while one runs is dropped. */
 export function useMenuRefresh(refreshLines: () => Promise<void>, checkForUpdate: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
+  const { busy: refreshing, run } = useBusyAction();
 
-  const refresh = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    try {
-      await refreshLines();
-      await checkForUpdate();
-    } catch {
-      // the card follows the store; nothing is shown for a failed refresh
-    } finally {
-      running.current = false;
-      setRefreshing(false);
-    }
-  }, [refreshLines, checkForUpdate]);
+  const refresh = useCallback(
+    () =>
+      run(async () => {
+        try {
+          await refreshLines();
+          await checkForUpdate();
+        } catch {
+          // the card follows the store; nothing is shown for a failed refresh
+        }
+      }),
+    [run, refreshLines, checkForUpdate],
+  );
 
   return { refreshing, refresh };
 }

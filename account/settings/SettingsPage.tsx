@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hydrateSettings, updateThemePreference, type ThemePreference } from '@/core/store/settingsSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useMenuPageBack, useMountedHeader } from '@/shell/dashboard/screenHeader';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { AppSwitch } from '@/ui/components/AppSwitch';
 import { Text } from '@/ui/components/Text';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -45,23 +46,18 @@ export function SettingsPage() {
   const biometricEnabled = useAppSelector((state) => state.settings.biometricEnabled);
   const system = useSystemColorScheme();
   const biometric = useBiometricSetting();
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
+  const { busy: refreshing, run } = useBusyAction();
 
   const chooseTheme = useCallback((next: ThemePreference) => void dispatch(updateThemePreference(next)), [dispatch]);
   const { checkAvailability } = biometric;
-  const refresh = useCallback(async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
-      await dispatch(hydrateSettings());
-      await checkAvailability();
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  }, [dispatch, checkAvailability]);
+  const refresh = useCallback(
+    () =>
+      run(async () => {
+        await dispatch(hydrateSettings());
+        await checkAvailability();
+      }),
+    [run, dispatch, checkAvailability],
+  );
 
   const lightOn = effectiveScheme(preference, system) !== 'dark';
 

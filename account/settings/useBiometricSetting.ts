@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   authenticateWithBiometrics,
@@ -9,6 +9,8 @@ import {
 import { useAppDispatch } from '@/core/store/hooks';
 import { updateBiometricPreference } from '@/core/store/settingsSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
+import { useIsMounted } from '@/ui/actions/useIsMounted';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { availabilityLine, CHECKING_AVAILABILITY, type AvailabilityLine } from './settingsTexts';
@@ -18,15 +20,8 @@ export function useBiometricSetting() {
   const dispatch = useAppDispatch();
   const toast = useAppToast();
   const [availability, setAvailability] = useState<AvailabilityLine>(CHECKING_AVAILABILITY);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
+  const { busy, isBusy, run } = useBusyAction();
 
   const checkAvailability = useCallback(async () => {
     let line: AvailabilityLine;
@@ -35,27 +30,17 @@ export function useBiometricSetting() {
     } catch {
       line = availabilityLine({ available: false, reason: 'unsupported' });
     }
-    if (mounted.current) setAvailability(line);
-  }, []);
+    if (isMounted()) setAvailability(line);
+  }, [isMounted]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the line is set once the check's await has returned
     void checkAvailability();
   }, [checkAvailability]);
 
-  const run = useCallback(async (task: () => Promise<void>) => {
-    running.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
-
   const toggle = useCallback(
     async (next: boolean) => {
-      if (running.current) return;
+      if (isBusy()) return;
       if (!next) {
         await run(async () => {
           await clearBiometricCredentials();
@@ -83,7 +68,7 @@ export function useBiometricSetting() {
         }
       });
     },
-    [availability, dispatch, run, toast],
+    [availability, dispatch, isBusy, run, toast],
   );
 
   return { availability, busy, toggle, checkAvailability };
