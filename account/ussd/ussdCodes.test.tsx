@@ -5,6 +5,7 @@ import { store } from '@/core/store/store';
 import { applySubscriberList } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
+import { subscriberLine } from '@/tools/testing/subscriberLine';
 import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain, type SeededLine } from '@/tools/testing/renderApp';
 
 import { formatUssdCode, handleDialCode } from './ussdCode';
@@ -50,6 +51,19 @@ describe('USSD codes page', () => {
     expect(screen.getByText(label)).toBeOnTheScreen();
     expect(shownCategories()).toEqual(tables);
     expect(await askedTypes()).toEqual([type]);
+  });
+
+  it.each([
+    ['a line without a SIM type', null],
+    ['a line of an unknown SIM type', 2],
+  ])('opens %s on the credit codes', async (_, simType) => {
+    await signInWithLine('prepaid');
+    const line = { ...subscriberLine(DEMO_SUBSCRIBER.prepaidMsisdn, 0), inT_MSISDNSimcardType: simType as number };
+    store.dispatch(applySubscriberList({ items: [line], preferredMsisdn: DEMO_SUBSCRIBER.prepaidMsisdn }));
+    await renderApp('/ussd-codes');
+    await settleUntil(() => screen.queryByTestId('ussd-loading') === null);
+    expect(screen.getByText(text.s_6c846cf869)).toBeOnTheScreen();
+    expect(await askedTypes()).toEqual(['CREDIT']);
   });
 
   it('dials a tapped code and switches the line type in the sheet', async () => {
