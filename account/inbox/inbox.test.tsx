@@ -103,6 +103,21 @@ describe('inbox paging', () => {
     expect(await listOffsets()).toEqual(['11@0', '11@10', '11@0', '11@10']);
   });
 
+  it('merges a next page by id: a message already shown keeps its place and takes the new copy', async () => {
+    await openInbox();
+    // A message arrived on top since the first page: the next one starts with the last message shown.
+    const messages = (await core.state()).state.messages as JsonRecord[];
+    const overlap = messages[9];
+    const arrived = { ...messages[0], id: 'msg-new', title: 'اطلاعیه تازه' };
+    const renamed = messages.map((message) => (message.id === overlap.id ? { ...message, title: 'عنوان تازه' } : message));
+    await core.patchState({ messages: [arrived, ...renamed] });
+
+    await pressMore(19);
+    expect(shownIds()).toEqual(SERVER_ORDER.slice(0, 19));
+    expect(screen.getByText('عنوان تازه')).toBeOnTheScreen();
+    expect(screen.queryByText(String(overlap.title))).toBeNull();
+  });
+
   it('keeps the list and the offset when a next page fails', async () => {
     await core.script({ match: { pathContains: 'offset=10' }, action: { kind: 'status', status: 500, body: { ok: false } } });
     await openInbox();
