@@ -99,6 +99,35 @@ describe('bottom menu', () => {
     expect(view.getSearchParams()).toMatchObject({ __anim: 'slide_from_right' });
   });
 
+  it.each([
+    ['the packages tab and a type', ['packages', 'type']],
+    ['the special packages of the menu and back', ['menu', 'special', 'back']],
+  ])('does nothing on a press of the active tab after a visit through %s', async (_, steps) => {
+    const view = await open('/dashboard', 'prepaid');
+    for (const step of steps) {
+      if (step === 'type') {
+        await settleUntil(() => screen.queryByTestId('package-type-1-0') !== null);
+        fireEvent.press(screen.getByTestId('package-type-1-0'));
+      } else if (step === 'special') {
+        fireEvent.press(screen.getByTestId('menu-entry-special-packages'));
+        await settleUntil(() => view.getPathname() === '/packages');
+      } else if (step === 'back') {
+        pressBack();
+        await settleUntil(() => view.getPathname() !== '/packages');
+      } else {
+        fireEvent.press(screen.getByTestId(`bottom-menu-${step}`));
+        await settleUntil(() => view.getPathname() === `/${step}`);
+      }
+      await act(async () => {});
+    }
+    fireEvent.press(screen.getByTestId('bottom-menu-menu'));
+    await settleUntil(() => view.getPathname() === '/menu');
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('bottom-menu-menu'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/menu');
+  });
+
   it('is left out on the menu pages', async () => {
     await open('/settings', 'prepaid');
     expect(screen.queryByTestId('bottom-menu')).toBeNull();
