@@ -321,7 +321,33 @@ describe('paging', () => {
   });
 });
 
+describe('load more while the first page loads', () => {
+  it('asks for no further page of gifts while a refresh reloads the first one', async () => {
+    const gifts = Array.from({ length: 12 }, (_, index) => ({ bankParameterOne: `GIFT-${index}`, packageName: `هدیه ${index}`, active: false }));
+    await core.patchState({ referral: { [PREPAID]: { gifts } } });
+    await openLoaded();
+    await waitFor(() => expect(screen.getByTestId('referral-gift-9')).toBeTruthy());
+    await core.script({ match: { pathContains: 'QueryGifts' }, action: { kind: 'stallHeaders', ms: 300 } });
+    await pullToRefresh();
+    // The card keeps its gifts and its button while the first page comes again.
+    fireEvent.press(within(screen.getByTestId('referral-gifts-card')).getByText(text.s_59025a8c24));
+    await drainRequests(core);
+    const pages = (await requestsTo('QueryGifts')).map((request) => (request.body as Record<string, Json>).page);
+    expect(pages).toEqual([0, 0]);
+  });
+});
+
 describe('a change of line', () => {
+  it('shows the fallback code, not the last line\'s, when the new line\'s code request fails', async () => {
+    const { store } = await openLoaded();
+    await failNext('GenerateReferralCode', 'کد در دسترس نیست');
+    act(() => {
+      store.dispatch(setSelectedMsisdn(POSTPAID));
+    });
+    await waitFor(() => expect(shownToasts()).toContainEqual(['error', common.errorTitle, 'کد در دسترس نیست']));
+    expect(screen.getByTestId('referral-code').props.children).toBe('VELOR13258');
+  });
+
   it('empties and reloads everything for the new line, showing the skeleton meanwhile', async () => {
     const { store } = await openLoaded();
     fireEvent.press(screen.getByTestId('referral-tab-invited'));
