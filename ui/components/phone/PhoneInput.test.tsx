@@ -105,6 +105,8 @@ describe('PhoneInput typing', () => {
     ['velor', 'typed', '09991234567', '09991234567'],
     ['velor', 'typed', '9993123456', '09993123456'],
     ['velor', 'typed', '09990001122', '09990001122'],
+    ['velor', 'typed', '0999', '0999'],
+    ['velor', 'typed', '999', '0999'],
     ['velor', 'typed', '0991', '09990991'],
     ['velor', 'pasted behind the prefix', '09991234567', '09991234567'],
     ['velor', 'pasted behind the prefix', '+98 999 123 4567', '09991234567'],
@@ -112,6 +114,7 @@ describe('PhoneInput typing', () => {
     ['mobile', 'typed', '09123456789', '09123456789'],
     ['mobile', 'typed', '091234567', '09091234567'],
     ['mobile', 'typed', '09091234567', '09091234567'],
+    ['mobile', 'typed', '09', '0909'],
     ['mobile', 'typed', '0912345678', '0912345678'],
     ['mobile', 'pasted behind the prefix', '09123456789', '09123456789'],
   ])('in %s mode holds what was %s, "%s", as %s', async (mode, how, input, held) => {
