@@ -30,8 +30,7 @@ async function sendInvite(invitee: string, own: string): Promise<boolean> {
 export function useInviteBox(ownNumber: string) {
   const [value, setValue] = useState('09');
   const [submitted, setSubmitted] = useState(false);
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
+  const { busy: running, run } = useBusyAction();
   const valid = isValidInvitee(value);
 
   const change = useCallback((next: string) => {
@@ -46,30 +45,25 @@ export function useInviteBox(ownNumber: string) {
       showReferralError(referral.selectedNumberMissing);
       return;
     }
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
     const invitee = value;
-    try {
-      if (await sendInvite(invitee, ownNumber)) {
-        setValue('');
-        setSubmitted(false);
+    await run(async () => {
+      try {
+        if (await sendInvite(invitee, ownNumber)) {
+          setValue('');
+          setSubmitted(false);
+        }
+      } catch {
+        // Only a session that cannot be started throws: the box just stops waiting.
       }
-    } catch {
-      // Only a session that cannot be started throws: the box just stops waiting.
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
-    }
-  }, [valid, ownNumber, value]);
+    });
+  }, [valid, ownNumber, value, run]);
 
   return { value, change, submit, running, showInvalid: submitted && !valid };
 }
 
 /** Invites from the rows of the numbers to invite, one at a time across all rows. */
 export function useRowInvite(ownNumber: string, reloadAfterInvite: () => Promise<void>) {
-  const [invitingMsisdn, setInvitingMsisdn] = useState<string | null>(null);
-  const runningRef = useRef(false);
+  const { running: invitingMsisdn, isBusy, run } = useBusyAction<string>();
 
   const invite = useCallback(
     async (row: ReferralContact) => {
@@ -77,21 +71,18 @@ export function useRowInvite(ownNumber: string, reloadAfterInvite: () => Promise
         showReferralError(referral.selectedNumberMissing);
         return;
       }
-      if (runningRef.current) return;
-      runningRef.current = true;
-      setInvitingMsisdn(row.msisdn);
-      let sent = false;
-      try {
-        sent = await sendInvite(row.msisdn, ownNumber);
-      } catch {
-        // As for the box: the row just stops waiting.
-      } finally {
-        runningRef.current = false;
-        setInvitingMsisdn(null);
-      }
+      if (isBusy()) return;
+      const sent = await run(async () => {
+        try {
+          return await sendInvite(row.msisdn, ownNumber);
+        } catch {
+          // As for the box: the row just stops waiting.
+          return false;
+        }
+      }, row.msisdn);
       if (sent) await reloadAfterInvite();
     },
-    [ownNumber, reloadAfterInvite],
+    [ownNumber, reloadAfterInvite, isBusy, run],
   );
 
   return { invitingMsisdn, invite };
