@@ -4,6 +4,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchSubscriberList, selectSelectedMsisdnSimcardType } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { fetchMobileUssdCodes, type UssdCategory } from '@/shell/api/appServiceApi';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
+import { useIsMounted } from '@/ui/actions/useIsMounted';
 
 import { parseSimType, type UssdLineType } from './ussdCode';
 
@@ -27,9 +29,10 @@ export function useUssdCodes() {
   // The type whose answer is shown; a new type shows the loading card until its own answer.
   const [settledFor, setSettledFor] = useState<UssdLineType | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  // A pull while one runs is the same pull: one request.
+  const { busy: refreshing, run } = useBusyAction();
   const shownType = useRef(lineType);
-  const open = useRef(true);
+  const isMounted = useIsMounted();
 
   const loadFor = useCallback(async (type: UssdLineType) => {
     let answer: { categories: UssdCategory[] } | { error: string };
@@ -39,30 +42,25 @@ export function useUssdCodes() {
     } catch {
       answer = { error: FAILED() };
     }
-    if (!open.current || shownType.current !== type) return;
+    if (!isMounted() || shownType.current !== type) return;
     setCategories('categories' in answer ? answer.categories : []);
     setError('error' in answer ? answer.error : null);
     setSettledFor(type);
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
     shownType.current = lineType;
     void loadFor(lineType);
   }, [lineType, loadFor]);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    setError(null);
-    await Promise.allSettled([dispatch(fetchSubscriberList()), loadFor(shownType.current)]);
-    if (open.current) setRefreshing(false);
-  }, [dispatch, loadFor]);
+  const refresh = useCallback(
+    () =>
+      run(async () => {
+        setError(null);
+        await Promise.allSettled([dispatch(fetchSubscriberList()), loadFor(shownType.current)]);
+      }),
+    [run, dispatch, loadFor],
+  );
 
   const loading = settledFor !== lineType;
   return { lineType, setLineType, categories, loading, error, refreshing, refresh };

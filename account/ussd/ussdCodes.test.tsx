@@ -137,6 +137,18 @@ describe('USSD codes page', () => {
     expect(await core.requests({ pathContains: 'QueryActiveMSISDN' })).not.toHaveLength(0);
   });
 
+  it('takes a second pull while one runs as the same pull: one more request for the codes', async () => {
+    await openUssd('prepaid');
+    await core.script({ match: { pathContains: USSD_ROUTE }, action: { kind: 'stallHeaders', ms: 300 } });
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await act(async () => {
+      pull();
+      pull();
+    });
+    await settleUntil(() => screen.UNSAFE_getByType(RefreshControl).props.refreshing === false);
+    expect(await askedTypes()).toEqual(['CREDIT', 'CREDIT']);
+  });
+
   it('offers no dialling for a code the dialler would misread', async () => {
     await core.patchState({ ussdCategories: [{ id: 'odd', title: 'کدها', lineType: 'ALL', items: [{ id: 'bad', actionTitle: 'نامعتبر', ussdCode: '*1#;*2#' }] }] });
     await openUssd('prepaid');

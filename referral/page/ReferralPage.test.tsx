@@ -228,6 +228,22 @@ describe('row invites', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it('takes a second pull while one runs as the same pull: each list, the code and the counts asked once more', async () => {
+    await openLoaded();
+    await core.script({ match: { pathContains: 'Referral/GenerateReferralCode' }, action: { kind: 'stallHeaders', ms: 300 } });
+    await act(async () => {
+      const { onRefresh } = screen.UNSAFE_getByType(RefreshControl).props;
+      onRefresh();
+      onRefresh();
+    });
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await drainRequests(core);
+    const routes = ['QueryMSISDNToSendReferralCode', 'QueryInvitedMSISDN', 'QueryRegisteredByReferralCode', 'QueryGifts', 'GenerateReferralCode', 'QueryCountInvitePeoplePerState'];
+    for (const route of routes) expect([route, (await requestsTo(route)).length]).toEqual([route, 2]);
+  });
+});
+
 describe('gift activation', () => {
   it('activates a gift and leaves it listed; a refused one shows the server message', async () => {
     await openLoaded();

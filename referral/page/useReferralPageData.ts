@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useBusyAction } from '@/ui/actions/useBusyAction';
+
 import type { ReferralContact } from '../data/referralTypes';
 import { referralUseCases } from './referralServices';
 import { showReferralError } from './referralToasts';
@@ -31,7 +33,8 @@ export function useReferralPageData(ownNumber: string) {
   // On from the first draw, so the page does not flash empty before its loads start.
   const [firstContactsLoad, setFirstContactsLoad] = useState(Boolean(ownNumber));
   const [firstGiftsLoad, setFirstGiftsLoad] = useState(Boolean(ownNumber));
-  const [refreshing, setRefreshing] = useState(false);
+  // A pull while one runs is the same pull: one request per list.
+  const { busy: refreshing, run } = useBusyAction();
 
   const loadCode = useCallback(
     async (own: string, fallbackOnFailure: boolean) => {
@@ -124,17 +127,10 @@ export function useReferralPageData(ownNumber: string) {
   const refresh = useCallback(async () => {
     const own = live.current;
     if (!own) return;
-    setRefreshing(true);
-    await Promise.allSettled([
-      firstContacts(),
-      loadCounts(own),
-      firstInvited(),
-      firstVerified(),
-      firstGifts(),
-      loadCode(own, false),
-    ]);
-    setRefreshing(false);
-  }, [firstContacts, loadCounts, firstInvited, firstVerified, firstGifts, loadCode]);
+    await run(() =>
+      Promise.allSettled([firstContacts(), loadCounts(own), firstInvited(), firstVerified(), firstGifts(), loadCode(own, false)]),
+    );
+  }, [run, firstContacts, loadCounts, firstInvited, firstVerified, firstGifts, loadCode]);
 
   const invitedRows = useMemo<ReferralContact[]>(
     () => invited.state.items.map(({ msisdn }) => ({ msisdn })),
