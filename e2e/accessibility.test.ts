@@ -52,15 +52,48 @@ async function still(page: Page, testId: string): Promise<void> {
   );
 }
 
+/**
+ * The background the screen is drawn on: the first opaque box behind the middle of the screen that fills it.
+ * axe cannot read the colours behind most texts of the app (it finds them overlapped), so a screen left on
+ * a frame of the other theme's lightness is caught here.
+ */
+async function screenFrame(page: Page): Promise<{ rgb: number[]; testId: string | null }> {
+  return page.evaluate(() => {
+    const { innerWidth: width, innerHeight: height } = window;
+    for (let node = document.elementFromPoint(width / 2, height / 2); node; node = node.parentElement) {
+      const box = node.getBoundingClientRect();
+      const rgba = getComputedStyle(node).backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+      if (box.width < width || box.height < height * 0.6 || rgba.length < 3 || (rgba[3] ?? 1) < 1) continue;
+      return { rgb: rgba.slice(0, 3), testId: node.getAttribute('data-testid') };
+    }
+    return { rgb: [], testId: null };
+  });
+}
+
+function luminance([r, g, b]: number[]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
 /** Collects the critical and serious WCAG 2 A/AA violations of each screen it is shown. */
 class Audit {
   readonly findings: string[] = [];
 
-  constructor(private readonly theme: string) {}
+  constructor(private readonly theme: 'light' | 'dark') {}
 
   /** The whole page, or only the open sheet or dialog (the page under its backdrop is checked on its own). */
   async check(page: Page, where: string, scope: 'page' | 'dialog' = 'page'): Promise<void> {
     await settled(page);
+    if (scope === 'page') {
+      const frame = await screenFrame(page);
+      const light = frame.rgb.length === 3 && luminance(frame.rgb) > 0.5;
+      if (light !== (this.theme === 'light')) {
+        this.findings.push(`${this.theme} · ${where} · frame · ${frame.testId ?? '?'} · drawn on rgb(${frame.rgb.join(', ')})`);
+      }
+    }
     let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
     if (scope === 'dialog') builder = builder.include('[aria-modal="true"]');
     const { violations } = await builder.analyze();
@@ -143,6 +176,7 @@ for (const theme of ['light', 'dark'] as const) {
     await byTestId(page, 'gateway-24').click();
     await byTestId(page, 'payment-gateway-sheet').getByText(text.s_ae1b2a75c0, { exact: true }).last().click();
     await byTestId(page, 'payment-result-success').waitFor();
+    await byTestId(page, 'payment-gateway-sheet').waitFor({ state: 'detached' });
     await audit.check(page, 'package bought, result');
 
     await visit(page, '/charge', 'charge-page');
