@@ -49,6 +49,18 @@ describe('line card', () => {
     expect(await remembered()).toBeNull();
   });
 
+  it.each([
+    ['the selected line', '9991110002', '09991110002', '09991110001'],
+    ['the first line when the selected one is not in the list', '9991119999', '09991110001', '09991119999'],
+  ])('shows %s', async (_, selected, shown, notShown) => {
+    const { store } = await setup();
+    act(() => {
+      store.dispatch(setSelectedMsisdn(selected));
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
+  });
+
   it('remembers the line picked in the sheet and shows it on the card', async () => {
     const { store, remembered, advance } = await setup();
     fireEvent.press(screen.getByTestId('line-card'));
