@@ -145,6 +145,15 @@ describe('PhoneInput typing', () => {
     expect(shownText()).toBe('0999 123 45 67');
   });
 
+  it.each<[PhoneInputProps['mode'], string, string]>([
+    ['velor', '099912345678901', '0999 123 45 67'],
+    ['velor', '1234567890123', '0999 123 45 67'],
+    ['mobile', '0912345678901', '0912 345 6789'],
+  ])('shows a longer %s value %s cut to 11 digits', async (mode, initial, shown) => {
+    await renderWithProviders(<Field mode={mode} initial={initial} />);
+    expect(shownText()).toBe(shown);
+  });
+
   it('ignores typing and offers no contacts when not editable', async () => {
     await renderWithProviders(<Field editable={false} contactPicker={{ enabled: true }} />);
     typeDigit('1');
