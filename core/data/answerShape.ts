@@ -12,17 +12,12 @@ export const isAbsent = (value: unknown): value is undefined | null => value ===
 /** No value: missing, null or an empty text. */
 export const isBlank = (value: unknown): boolean => isAbsent(value) || (typeof value === 'string' && value.trim() === '');
 
-const LIST_MEMBERS: readonly string[] = ['data', 'result'];
-
-/** The list of a payload: the payload itself, else the first of its `members` that is a list; else null. */
-export function readList(payload: unknown, members: readonly string[] = LIST_MEMBERS): unknown[] | null {
+/** The list of a payload: the payload itself, else its `data`, else its `result`; null when it holds none. */
+export function readList(payload: unknown): unknown[] | null {
   if (Array.isArray(payload)) return payload;
   if (!isRecord(payload)) return null;
-  for (const key of members) {
-    const member = payload[key];
-    if (Array.isArray(member)) return member;
-  }
-  return null;
+  if (Array.isArray(payload.data)) return payload.data;
+  return Array.isArray(payload.result) ? payload.result : null;
 }
 
 /**
