@@ -37,8 +37,10 @@ passed=$((passed + jp)); failed=$((failed + jf))
 
 count_check android-bundle npx expo export --platform android --output-dir dist/android --clear
 
-E2E_CORE="http://127.0.0.1:47401/core"
-if step web-e2e-build env EXPO_PUBLIC_CORE_BASE_URL="$E2E_CORE" EXPO_PUBLIC_WEBSITE_BASE_URL="http://127.0.0.1:47401/website" \
+# VELOR_E2E_PORT moves the browser tests' fake core, so two full runs can share a machine.
+export VELOR_E2E_PORT="${VELOR_E2E_PORT:-47401}"
+E2E_CORE="http://127.0.0.1:$VELOR_E2E_PORT/core"
+if step web-e2e-build env EXPO_PUBLIC_CORE_BASE_URL="$E2E_CORE" EXPO_PUBLIC_WEBSITE_BASE_URL="http://127.0.0.1:$VELOR_E2E_PORT/website" \
     npx expo export --platform web --output-dir dist/web-e2e --clear; then
   passed=$((passed + 1))
   echo "=== browser tests"
