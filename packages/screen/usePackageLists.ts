@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { normalizePhone } from '@/core/msisdn/msisdn';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useIsMounted } from '@/ui/actions/useIsMounted';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import type { PackageItem } from '../catalogue/packageItem';
@@ -34,17 +35,11 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
 
   // The number whose lists the screen shows now: answers for any other number are dropped.
   const target = receiverType === 'self' ? ownNumber : normalizePhone(phone);
-  const current = useRef({ target, mounted: true });
+  const shownTarget = useRef(target);
   useEffect(() => {
-    current.current.target = target;
+    shownTarget.current = target;
   }, [target]);
-  useEffect(() => {
-    const state = current.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const emptyLists = useCallback(() => {
     setPackageList([]);
@@ -66,7 +61,7 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
           packageQueries.promotions.execute(digits, packagePlanId(), options),
         ]);
         // A late answer for a number the screen no longer shows would overwrite that number's list.
-        if (!current.current.mounted || current.current.target !== digits) return;
+        if (!isMounted() || shownTarget.current !== digits) return;
         if (categories.ok) {
           setAvailableTypes(categories.categories);
           setAvailableSpecialTypes(categories.specialPackageTypes);
@@ -78,10 +73,10 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
         if (promoted.ok) setPromotions(promoted.items);
         else if (!silent) setPromotions([]);
       } finally {
-        if (!silent && current.current.mounted) setFetching(false);
+        if (!silent && isMounted()) setFetching(false);
       }
     },
-    [emptyLists, toast],
+    [emptyLists, isMounted, toast],
   );
 
   // Own-line load.
@@ -168,8 +163,8 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
       key === 'bestSelling'
         ? await packageQueries.bestSelling.execute({ force: true })
         : await packageQueries.mostPurchased.execute(number, packagePlanId(), { force: true });
-    if (result.ok && current.current.mounted && current.current.target === normalizePhone(number)) setServerList(result.items);
-  }, []);
+    if (result.ok && isMounted() && shownTarget.current === normalizePhone(number)) setServerList(result.items);
+  }, [isMounted]);
 
   return {
     loading,

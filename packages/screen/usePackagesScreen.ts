@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getLineAwareHomeRoute, type AppRoute } from '@/core/navigation/appRoutes';
 import { normalizePhone, toInputMobile } from '@/core/msisdn/msisdn';
 import { useAppSelector } from '@/core/store/hooks';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { completePhoneNumber } from '@/ui/components/phone/phoneNumber';
 import { selectSelectedMsisdn, selectSelectedMsisdnSimcardType } from '@/core/store/subscriberSlice';
 
@@ -34,8 +35,7 @@ export function usePackagesScreen({ origin, routeTicket, replaceRoute }: Package
   const [phone, setPhone] = useState('');
   const [fetchedForOthers, setFetchedForOthers] = useState(false);
   const [sortKey, setSortKey] = useState<PackageSortKey>('velor');
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
+  const { busy: refreshing, run: runRefresh } = useBusyAction();
 
   const lists = usePackageLists({ ownNumber, receiverType, phone, sortKey });
   const typedNumber = normalizePhone(phone);
@@ -136,19 +136,12 @@ export function usePackagesScreen({ origin, routeTicket, replaceRoute }: Package
     }
   };
 
-  const onRefresh = async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
+  const onRefresh = () =>
+    runRefresh(async () => {
       if (targetNumber.length !== 11) return;
       if (!serverMode) await lists.numberFetch(targetNumber, { force: true });
       else await lists.refreshServerList(sortKey, targetNumber);
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  };
+    });
 
   /** The shared back step; false when the screen leaves it to the home route. */
   const backStep = useCallback((): boolean => {

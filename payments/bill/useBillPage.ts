@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { invalidateQueryBalanceCache, invalidateQueryHotBillCache } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
 import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import type { AfterPaymentPart } from '../road/afterPayment';
@@ -33,8 +34,7 @@ const billAfterPayment = (inquireAgain: (line: string) => Promise<void>): AfterP
 export function useBillPage() {
   const toast = useAppToast();
   const { ownNumber, routeTicket, receiver, setReceiver, number, setNumber, numberAccepted } = useReceiverLine();
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
+  const { busy: refreshing, run: runRefresh } = useBusyAction();
   const { inquiry, inquiring, inquired, inquire, resetInquiry: clearInquiry } = useHotBillInquiry();
   const debt = inquired ? debtToman(inquiry) : 0;
 
@@ -111,18 +111,14 @@ export function useBillPage() {
     });
   }, [inquiry, number, road, toast]);
 
-  const handleRefresh = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      const target = receiver === 'self' ? ownNumber : number;
-      if (isComplete(target)) await inquire(target, { silent: true, force: true });
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [inquire, number, ownNumber, receiver]);
+  const handleRefresh = useCallback(
+    () =>
+      runRefresh(async () => {
+        const target = receiver === 'self' ? ownNumber : number;
+        if (isComplete(target)) await inquire(target, { silent: true, force: true });
+      }),
+    [runRefresh, inquire, number, ownNumber, receiver],
+  );
 
   const mainDisabled =
     inquiring || road.gatewayLoading || road.busy || (!inquired && !numberAccepted) || (inquired && debt === 0);

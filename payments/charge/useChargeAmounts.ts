@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { coreConfig } from '@/core/config/coreConfig';
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { CoreChargeRepository, QueryValidChargeByPlanIdUseCase } from './CoreChargeRepository';
@@ -16,8 +17,7 @@ export function useChargeAmounts(onList: (amounts: number[]) => void) {
   const toast = useAppToast();
   const [amounts, setAmounts] = useState<number[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
+  const { busy: refreshing, run } = useBusyAction();
   const latestOnList = useRef(onList);
   useEffect(() => {
     latestOnList.current = onList;
@@ -45,23 +45,21 @@ export function useChargeAmounts(onList: (amounts: number[]) => void) {
     };
   }, [toast]);
 
-  const refresh = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      const answer = await queryAmounts.execute(coreConfig.planIds.directCharge);
-      if (answer.ok) {
-        setAmounts(answer.amountsToman);
-        latestOnList.current(answer.amountsToman);
-      }
-    } catch {
-      // The list stays as it was.
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, []);
+  const refresh = useCallback(
+    () =>
+      run(async () => {
+        try {
+          const answer = await queryAmounts.execute(coreConfig.planIds.directCharge);
+          if (answer.ok) {
+            setAmounts(answer.amountsToman);
+            latestOnList.current(answer.amountsToman);
+          }
+        } catch {
+          // The list stays as it was.
+        }
+      }),
+    [run],
+  );
 
   return { amounts, loading, refreshing, refresh };
 }
