@@ -48,9 +48,10 @@ test('a gift package activates once; pressing it again shows the server refusal'
   const page = await openReferralPage();
   const gift = byTestId(page, 'referral-gift-0');
   await gift.getByText(text.s_45ea95bfab).click();
-  await page
-    .getByText(APP_STRINGS.referral.giftActivated('اینترنت هدیه ۵ گیگابایت ۳۰ روزه', DEMO_SUBSCRIBER.prepaidInput))
-    .waitFor();
+  const activated = page.getByText(APP_STRINGS.referral.giftActivated('اینترنت هدیه ۵ گیگابایت ۳۰ روزه', DEMO_SUBSCRIBER.prepaidInput));
+  await activated.waitFor();
+  // Pressed again as a new intent once its toast is gone, not as the rest of a double tap.
+  await activated.waitFor({ state: 'detached', timeout: 15000 });
   await gift.getByText(text.s_45ea95bfab).click();
   await page.getByText(REFERRAL_MESSAGES.giftAlreadyActive).waitFor();
   const activations = await getStack().control.requests({ pathContains: 'Referral/ActiveGiftPackage' });
