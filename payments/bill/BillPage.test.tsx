@@ -69,7 +69,7 @@ describe('the bill of the own line', () => {
     await openBill('/bill?ticket=tk-unknown');
     await settleUntil(() => toasts.length > 0);
     expect(await core.requests({ route: HOT_BILL })).toHaveLength(0);
-    expect(toasts.map((entry) => entry.text2)).toEqual([payment.ticketExpiredOrInvalid]);
+    expect(toasts.map((entry) => entry.message)).toEqual([payment.ticketExpiredOrInvalid]);
   });
 });
 
@@ -104,7 +104,7 @@ describe('another number', () => {
     fireEvent.changeText(screen.getByLabelText(generated.s_38cb77c402), '09993654321');
     fireEvent.press(screen.getByText(generated.s_78b3d7047d));
     await inquired();
-    expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['success', payment.inquirySuccess]]);
+    expect(toasts.map((entry) => [entry.kind, entry.message])).toEqual([['success', payment.inquirySuccess]]);
     expect(screen.getByLabelText(generated.s_38cb77c402)).toHaveProp('editable', false);
 
     fireEvent.press(screen.getByText(generated.s_e79d8f84f7));
@@ -141,7 +141,7 @@ describe('another number', () => {
     fireEvent.changeText(screen.getByLabelText(generated.s_38cb77c402), '09991234567');
     fireEvent.press(screen.getByText(generated.s_78b3d7047d));
     await settleUntil(() => toasts.length > 0);
-    expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', 'خطوط اعتباری صورتحساب ندارند.']]);
+    expect(toasts.map((entry) => [entry.kind, entry.message])).toEqual([['error', 'خطوط اعتباری صورتحساب ندارند.']]);
   });
 });
 
@@ -166,7 +166,7 @@ it('pays the bill through the bank and shows the paid card over the refreshed bi
   act(() => links.send(returnLink));
   await settleUntil(() => screen.queryByTestId('payment-result-success') !== null);
   await settleUntil(() => store.getState().subscriber.paymentVersion === versionBefore + 1);
-  expect(toasts.filter((entry) => entry.type === 'success').map((entry) => entry.text2)).toEqual([generated.t_081ae6a99f('0')]);
+  expect(toasts.filter((entry) => entry.kind === 'success').map((entry) => entry.message)).toEqual([generated.t_081ae6a99f('0')]);
   await act(async () => {});
 
   // The back key closes the card first and stays on the screen.
@@ -200,5 +200,5 @@ it('takes the old rows away, silently, when the inquiry after a payment fails', 
   await settleUntil(() => screen.queryByRole('button', { name: generated.s_78b3d7047d }) !== null);
   expect(screen.queryByTestId('bill-debt')).toBeNull();
   expect(await core.requests({ route: HOT_BILL })).toHaveLength(2);
-  expect(toasts.map((entry) => entry.type)).toEqual(['success']);
+  expect(toasts.map((entry) => entry.kind)).toEqual(['success']);
 });

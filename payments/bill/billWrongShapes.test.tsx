@@ -43,7 +43,7 @@ describe('a pressed bill inquiry whose answer is of the wrong shape', () => {
     await shapes.answerWith(core, HOT_BILL, shape);
     await pressInquiry();
 
-    expect(toasts.map((toast) => [toast.type, toast.text1, toast.text2])).toEqual([['error', common.errorTitle, generated.s_e195ff2937]]);
+    expect(toasts.map((toast) => [toast.kind, toast.title, toast.message])).toEqual([['error', common.errorTitle, generated.s_e195ff2937]]);
     expect(screen.queryByTestId('bill-debt')).toBeNull();
     expect(inquiryButton()).toHaveProp('accessibilityState', { disabled: false });
   });
@@ -55,7 +55,7 @@ describe('a pressed bill inquiry whose answer is of the wrong shape', () => {
     await shapes.answerWith(core, BALANCE, shape);
     await pressInquiry();
 
-    expect(toasts.map((toast) => toast.text2)).toEqual([generated.s_8d62da9ada]);
+    expect(toasts.map((toast) => toast.message)).toEqual([generated.s_8d62da9ada]);
     expect(screen.queryByTestId('bill-debt')).toBeNull();
   });
 });
@@ -71,7 +71,7 @@ describe('gateways of the wrong shape', () => {
       fireEvent.press(screen.getByRole('button', { name: generated.s_c8e9f97889 }));
       await settleUntil(() => toasts.length > 0);
 
-      expect(toasts.map((toast) => [toast.type, toast.text2])).toEqual([['error', generated.s_da96d42c43]]);
+      expect(toasts.map((toast) => [toast.kind, toast.message])).toEqual([['error', generated.s_da96d42c43]]);
       expect(screen.queryByTestId('payment-gateway-sheet')).toBeNull();
     },
   );

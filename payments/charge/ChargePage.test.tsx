@@ -124,7 +124,7 @@ it('stops at a refused purchase check without asking for gateways', async () => 
   fireEvent.changeText(screen.getByLabelText(generated.s_a03921cb8e), OTHER);
   fireEvent.press(payButton());
   await settleUntil(() => toasts.length > 0);
-  expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', 'شارژ این شماره ممکن نیست.']]);
+  expect(toasts.map((entry) => [entry.kind, entry.message])).toEqual([['error', 'شارژ این شماره ممکن نیست.']]);
   expect(await core.requests({ pathContains: 'QueryGateWayByPlanId' })).toHaveLength(0);
   expect((await core.requests({ route: CHECK }))[0].body).toEqual({ msisdn: 9991001122, planid: 50442 });
 });
@@ -149,7 +149,7 @@ it('holds the sheet’s pay button disabled while its ticket is being made', asy
   await act(async () => {
     await core.reset();
   });
-  await settleUntil(() => toasts.some((entry) => entry.type === 'error'));
+  await settleUntil(() => toasts.some((entry) => entry.kind === 'error'));
 });
 
 it.each(REPEATED_PRESSES)('makes one ticket and opens one bank page for $presses presses $gapMs ms apart', async (presses) => {
@@ -187,10 +187,10 @@ it('tops up another number through the bank and tells that number’s new credit
   const page = String(openUrl.mock.calls[0][0]);
   const returnLink = await answerAtFakeBank(page, 'paid');
   act(() => links.send(returnLink));
-  await settleUntil(() => toasts.some((entry) => entry.type === 'info'));
+  await settleUntil(() => toasts.some((entry) => entry.kind === 'info'));
   expect(screen.getByTestId('payment-result-success')).toBeOnTheScreen();
   // 250000 rial before, 50000 paid: 30000 toman.
-  expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([
+  expect(toasts.map((entry) => [entry.kind, entry.message])).toEqual([
     ['success', generated.t_081ae6a99f('0')],
     ['info', generated.t_0b6a5bfc61('۳۰,۰۰۰')],
   ]);
@@ -255,7 +255,7 @@ describe('the gateway sheet and the return', () => {
     await core.clearRequests();
     await act(async () => {});
     expect(screen.queryByTestId('payment-result-success')).toBeNull();
-    expect(toasts.map((entry) => [entry.type, entry.text1])).toEqual([['error', APP_STRINGS.common.errorTitle]]);
+    expect(toasts.map((entry) => [entry.kind, entry.title])).toEqual([['error', APP_STRINGS.common.errorTitle]]);
     expect(store.getState().subscriber.paymentVersion).toBe(versionBefore);
     expect(await core.requests({ pathContains: 'QueryBalance' })).toHaveLength(0);
   });
@@ -272,6 +272,6 @@ describe('the gateway sheet and the return', () => {
     await advance(60000);
     if (leave) screen.unmount();
     await advance(60000);
-    expect(toasts.map((entry) => entry.text2).includes(APP_STRINGS.payment.bankReturnDelayed)).toBe(told);
+    expect(toasts.map((entry) => entry.message).includes(APP_STRINGS.payment.bankReturnDelayed)).toBe(told);
   });
 });

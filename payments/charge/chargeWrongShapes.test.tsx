@@ -27,7 +27,7 @@ describe('top-up amounts of the wrong shape', () => {
         action: { kind: 'status', status: 200, body: shape.body as never, contentType: shape.contentType },
       });
       const view = await openCharge();
-      expect(toasts.map((toast) => [toast.type, toast.text2])).toEqual([['error', generated.s_f5c7f0cb52]]);
+      expect(toasts.map((toast) => [toast.kind, toast.message])).toEqual([['error', generated.s_f5c7f0cb52]]);
       view.unmount();
 
       // The broken answer was not kept for the life of the process: the next screen gets the amounts.

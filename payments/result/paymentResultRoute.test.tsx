@@ -29,12 +29,12 @@ it.each(['package', 'bill'])('shows a paid top-up opened with a %s link as the t
   await signInWithLine('prepaid');
   const ticket = await paidTopUp();
   await renderApp(`/payment-result?ticket=${encodeURIComponent(ticket)}&paymentType=${linkType}`);
-  await settleUntil(() => screen.queryByTestId('charge-page') !== null && toasts.some((entry) => entry.type === 'info'));
+  await settleUntil(() => screen.queryByTestId('charge-page') !== null && toasts.some((entry) => entry.kind === 'info'));
   const card = within(within(screen.getByTestId('charge-page')).getByTestId('payment-result-card'));
   expect(card.getByTestId('payment-result-success')).toBeOnTheScreen();
   expect(card.getByText(generated.t_f2eba7767e('۵,۰۰۰'))).toBeOnTheScreen();
   expect(screen.queryByText(generated.s_307f215f1f)).toBeNull();
   // One resolve on the screen that names the wrong type, one on the top-up screen, one success.
-  expect(toasts.filter((entry) => entry.type === 'success')).toHaveLength(1);
+  expect(toasts.filter((entry) => entry.kind === 'success')).toHaveLength(1);
   expect(await core.requests({ route: 'mobile-app/payment/result-tickets/resolve' })).toHaveLength(2);
 });

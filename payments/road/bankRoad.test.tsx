@@ -6,9 +6,9 @@ import { readMemoryCache, writeMemoryCache } from '@/core/cache/memoryCache';
 import { invalidateSession } from '@/core/session/session';
 import { triggerReauthorize } from '@/core/session/triggerReauthorize';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import type { ToastShowRequest } from '@/ui/toast/toastChannel';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
-import { answerAtFakeBank, captureLinkEvents, captureToasts, ticketOfPage } from '@/tools/testing/paymentTesting';
+import { answerAtFakeBank, captureLinkEvents, ticketOfPage } from '@/tools/testing/paymentTesting';
+import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 
@@ -61,11 +61,11 @@ function RoadProbe({ id, type, routeTicket = '' }: { id: string; type: PaymentTy
   return null;
 }
 
-let toasts: ToastShowRequest[];
+let toasts: ShownToast[];
 let links: ReturnType<typeof captureLinkEvents>;
 let openUrl: jest.SpyInstance;
 
-const toastTexts = () => toasts.map((entry) => entry.text2);
+const toastTexts = () => toasts.map((entry) => entry.message);
 
 async function settle(done: () => boolean, timeoutMs = 8000): Promise<void> {
   for (let waited = 0; !done(); waited += 20) {
@@ -118,7 +118,7 @@ beforeEach(async () => {
   resetAppState();
   await signInDemoSubscriber();
   for (const key of Object.keys(probes)) delete probes[key];
-  toasts = captureToasts();
+  toasts = recordToasts();
   links = captureLinkEvents(Linking);
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // React Native's jest setup already makes it a mock, which keeps its calls across spies.
@@ -143,7 +143,7 @@ describe('a payment through the website', () => {
     sendLink(returnLink);
     await settle(() => probes.a.road.result !== null && !probes.a.road.busy);
     expect(probes.a.road.result).toMatchObject({ status: 'success', title: APP_STRINGS.generated.s_eba421b4d4 });
-    expect(toasts.map((entry) => [entry.type, entry.text1])).toEqual([['success', APP_STRINGS.common.successTitle]]);
+    expect(toasts.map((entry) => [entry.kind, entry.title])).toEqual([['success', APP_STRINGS.common.successTitle]]);
     expect(probes.a.successes).toBe(1);
     expect(getCachedPaymentResult(ticket)).toEqual(probes.a.road.result);
   });
@@ -154,7 +154,7 @@ describe('a payment through the website', () => {
     sendLink(await answerAtFakeBank(page, 'cancelled'));
     await settle(() => probes.a.road.result !== null && !probes.a.road.busy);
     expect(probes.a.road.result).toMatchObject({ status: 'failed', supportMessage: APP_STRINGS.generated.s_83ca256380 });
-    expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', APP_STRINGS.generated.t_e454d8b9fb('17')]]);
+    expect(toasts.map((entry) => [entry.kind, entry.message])).toEqual([['error', APP_STRINGS.generated.t_e454d8b9fb('17')]]);
     expect(probes.a.successes).toBe(0);
   });
 
@@ -262,7 +262,7 @@ describe('late return and failures', () => {
       await jest.advanceTimersByTimeAsync(LATE_RETURN_MS * 2);
     });
     expect(late()).toBe(1);
-    expect(toasts.find((entry) => entry.text2 === payment.bankReturnDelayed)?.text1).toBe(APP_STRINGS.common.infoTitle);
+    expect(toasts.find((entry) => entry.message === payment.bankReturnDelayed)?.title).toBe(APP_STRINGS.common.infoTitle);
   });
 
   it('replaces the first timer when a second ticket is made before it fires', async () => {
@@ -295,7 +295,7 @@ describe('late return and failures', () => {
 
     sendLink('velor://payment-result');
     await settle(() => toasts.length > 0);
-    expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', payment.ticketExpiredOrInvalid]]);
+    expect(toasts.map((entry) => [entry.kind, entry.message])).toEqual([['error', payment.ticketExpiredOrInvalid]]);
     await expectNothingPending();
   });
 
@@ -305,7 +305,7 @@ describe('late return and failures', () => {
     const { ticket } = await payThroughRoad(() => probes.a.road);
     sendLink(`velor://payment-result?ticket=${encodeURIComponent(ticket)}&paymentType=dc`);
     await settle(() => toasts.length > 0);
-    expect(toasts.map((entry) => entry.text2)).toEqual([payment.ticketExpiredOrInvalid]);
+    expect(toasts.map((entry) => entry.message)).toEqual([payment.ticketExpiredOrInvalid]);
     expect(getCachedPaymentResult(ticket)).toBeNull();
   });
 
@@ -323,7 +323,7 @@ describe('late return and failures', () => {
 
     sendLink('velor://payment-result');
     await settle(() => toasts.length > 0 && !probes.a.road.busy);
-    expect(toasts.map((entry) => [entry.type, entry.text1, entry.text2])).toEqual([
+    expect(toasts.map((entry) => [entry.kind, entry.title, entry.message])).toEqual([
       ['error', APP_STRINGS.common.errorTitle, APP_STRINGS.generated.s_7956e1eda9],
     ]);
     expect(probes.a.road.result).toBeNull();
@@ -364,7 +364,7 @@ describe('late return and failures', () => {
     await act(async () => {
       await probes.a.road.submitPayment(TOP_UP);
     });
-    expect(toasts.map((entry) => [entry.type, entry.text2])).toEqual([['error', payment.bankRedirectFailed]]);
+    expect(toasts.map((entry) => [entry.kind, entry.message])).toEqual([['error', payment.bankRedirectFailed]]);
     expect(probes.a.road.sheetVisible).toBe(true);
     await expectNothingPending();
   });

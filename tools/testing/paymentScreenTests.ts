@@ -1,7 +1,6 @@
 // Test support for the payment screens rendered in the whole app against the fake core.
-import type { ToastShowRequest } from '@/ui/toast/toastChannel';
-
-import { captureLinkEvents, captureToasts, type LinkSource } from './paymentTesting';
+import { captureLinkEvents, type LinkSource } from './paymentTesting';
+import { recordToasts, type ShownToast } from './recordToasts';
 import { resetApp, unmountAndDrain } from './renderApp';
 
 type LinkEvents = ReturnType<typeof captureLinkEvents>;
@@ -10,8 +9,8 @@ type LinkEvents = ReturnType<typeof captureLinkEvents>;
  * Each test of the file starts from a reset app and ends with the app unmounted and the fake core
  * drained; `toasts` holds the running test's toasts and `links` reaches its link listeners of `source`.
  */
-export function setUpPaymentScreenTests(source: LinkSource): { toasts: ToastShowRequest[]; links: LinkEvents } {
-  const toasts: ToastShowRequest[] = [];
+export function setUpPaymentScreenTests(source: LinkSource): { toasts: ShownToast[]; links: LinkEvents } {
+  const toasts: ShownToast[] = [];
   let current: LinkEvents | undefined;
   const links: LinkEvents = {
     send: (url) => current?.send(url),
@@ -20,7 +19,7 @@ export function setUpPaymentScreenTests(source: LinkSource): { toasts: ToastShow
   beforeEach(async () => {
     await resetApp();
     toasts.length = 0;
-    captureToasts(toasts);
+    recordToasts(toasts);
     current = captureLinkEvents(source);
   });
   afterEach(async () => {

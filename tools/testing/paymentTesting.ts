@@ -1,17 +1,8 @@
-// Test support for the payment screens: toasts and link events as plain lists, and the fake bank page.
-import * as toastChannel from '@/ui/toast/toastChannel';
+// Test support for the payment screens: link events as a plain list, and the fake bank page.
 import { nodeFetch } from '@/tools/testing/fakeCore';
 
 type LinkListener = (event: { url: string }) => void;
 export type LinkSource = { addEventListener: (type: 'url', listener: LinkListener) => unknown };
-
-/** Every toast asked for from now on, in order, into `toasts` (a new list by default; nothing is drawn). */
-export function captureToasts(toasts: toastChannel.ToastShowRequest[] = []): toastChannel.ToastShowRequest[] {
-  jest.spyOn(toastChannel, 'sendToast').mockImplementation((request) => {
-    toasts.push(request);
-  });
-  return toasts;
-}
 
 /**
  * Holds the link listeners added from now on; `send` hands them a link. Under the router's testing
