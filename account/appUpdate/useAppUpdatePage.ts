@@ -1,10 +1,11 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { selectMobileAppUser } from '@/shell/api/mobileAppIdentity';
 import { fetchAppUpdateState, type AppUpdateState } from '@/shell/update/appUpdateState';
+import { useIsMounted } from '@/ui/actions/useIsMounted';
 
 type LoadMode = 'initial' | 'refresh';
 
@@ -19,13 +20,7 @@ export function useAppUpdatePage() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const load = useCallback(
     async (mode: LoadMode) => {
@@ -34,15 +29,15 @@ export function useAppUpdatePage() {
       if (mode === 'initial') setFailure(null);
       try {
         const next = await fetchAppUpdateState(identity);
-        if (mounted.current) setState(next);
+        if (isMounted()) setState(next);
       } catch {
         // A failed refresh leaves the page as it was.
-        if (mounted.current && mode === 'initial') setFailure(APP_STRINGS.generated.s_6606ef71f4);
+        if (isMounted() && mode === 'initial') setFailure(APP_STRINGS.generated.s_6606ef71f4);
       } finally {
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     },
-    [identity],
+    [identity, isMounted],
   );
 
   useFocusEffect(

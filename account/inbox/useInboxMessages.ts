@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -11,6 +11,7 @@ import {
 } from '@/shell/api/appServiceApi';
 import { selectMobileAppUser } from '@/shell/api/mobileAppIdentity';
 import { refreshUnreadBadge } from '@/shell/dashboard/unreadBadgeRefresh';
+import { useIsMounted } from '@/ui/actions/useIsMounted';
 import { useAppToast } from '@/ui/toast/appToast';
 import { thrownMessage } from '@/core/errors/thrownMessage';
 
@@ -61,13 +62,7 @@ export function useInboxMessages() {
   const deleted = useRef(0);
   const more = useRef({ running: false, allowed: true });
   const marking = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const update = useCallback((change: (current: InboxMessage[]) => InboxMessage[]) => {
     list.current = change(list.current);
@@ -96,10 +91,10 @@ export function useInboxMessages() {
         answer = null;
       }
 
-      const current = mounted.current && run.current === ownRun;
+      const current = isMounted() && run.current === ownRun;
       if (!firstPage) {
         more.current.running = false;
-        if (mounted.current) setLoadingMore(false);
+        if (isMounted()) setLoadingMore(false);
       }
       if (!current) return;
       if (firstPage) {
@@ -130,7 +125,7 @@ export function useInboxMessages() {
         update((shown) => mergePage(shown, page));
       }
     },
-    [identity, update],
+    [identity, isMounted, update],
   );
 
   const markRead = useCallback(
@@ -144,12 +139,12 @@ export function useInboxMessages() {
         // The local read mark stands whatever the service answers.
       }
       marking.current.delete(key);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const readAt = new Date().toISOString();
       update((shown) => shown.map((item) => (keyOf(item) === key ? { ...item, status: 'READ', readAt } : item)));
       refreshUnreadBadge();
     },
-    [identity, update],
+    [identity, isMounted, update],
   );
 
   const remove = useCallback(
@@ -173,7 +168,7 @@ export function useInboxMessages() {
       }
       toast.error(failure, APP_STRINGS.generated.s_508570a2d7);
       // Put back only into the run it was taken from; a newer first page already shows the server's list.
-      if (!mounted.current || run.current !== ownRun) return;
+      if (!isMounted() || run.current !== ownRun) return;
       deleted.current -= 1;
       update((shown) => {
         if (shown.some((item) => keyOf(item) === key)) return shown;
@@ -181,7 +176,7 @@ export function useInboxMessages() {
         return [...shown.slice(0, at), message, ...shown.slice(at)];
       });
     },
-    [identity, toast, update],
+    [identity, isMounted, toast, update],
   );
 
   return { messages, loading, refreshing, loadingMore, error, hasMore, load, markRead, remove };

@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { MobileAppUser } from '@/shell/api/mobileAppIdentity';
 import { fetchAppUpdateState } from '@/shell/update/appUpdateState';
+import { useIsMounted } from '@/ui/actions/useIsMounted';
 
 /**
  * Whether an app update exists, asked on every focus and again when the identity changes
@@ -10,13 +11,7 @@ import { fetchAppUpdateState } from '@/shell/update/appUpdateState';
  */
 export function useMenuUpdateBadge(identity: MobileAppUser): { hasUpdate: boolean; checkForUpdate: () => Promise<void> } {
   const [hasUpdate, setHasUpdate] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const checkForUpdate = useCallback(async () => {
     let next = false;
@@ -25,8 +20,8 @@ export function useMenuUpdateBadge(identity: MobileAppUser): { hasUpdate: boolea
     } catch {
       next = false;
     }
-    if (mounted.current) setHasUpdate(next);
-  }, [identity]);
+    if (isMounted()) setHasUpdate(next);
+  }, [identity, isMounted]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { useBusyAction } from '@/ui/actions/useBusyAction';
+import { useIsMounted } from '@/ui/actions/useIsMounted';
+
 const FOREGROUND_REFRESH_MIN_INTERVAL_MS = 30000;
 
 type HomeRefreshTokens = { usage: number; credit: number; banner: number };
@@ -12,34 +15,22 @@ type HomeRefreshTokens = { usage: number; credit: number; banner: number };
 export function useHomeRefresh(options: { reloadLines: () => Promise<unknown>; paymentVersion: number }) {
   const { reloadLines, paymentVersion } = options;
   const [tokens, setTokens] = useState<HomeRefreshTokens>({ usage: 0, credit: 0, banner: 0 });
-  const [refreshing, setRefreshing] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const { busy: refreshing, run } = useBusyAction();
+  const isMounted = useIsMounted();
   const lastForegroundRefreshAt = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setRefreshing(true);
-    try {
-      await reloadLines();
-    } catch {
-      // a failed list still refreshes the widgets, which show their own failures
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) {
-        setTokens((current) => ({ usage: current.usage + 1, credit: current.credit + 1, banner: current.banner + 1 }));
-        setRefreshing(false);
-      }
-    }
-  }, [reloadLines]);
+  const refresh = useCallback(
+    () =>
+      run(async () => {
+        try {
+          await reloadLines();
+        } catch {
+          // a failed list still refreshes the widgets, which show their own failures
+        }
+        if (isMounted()) setTokens((current) => ({ usage: current.usage + 1, credit: current.credit + 1, banner: current.banner + 1 }));
+      }),
+    [run, isMounted, reloadLines],
+  );
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
