@@ -1,7 +1,8 @@
-// Package list: with every seeded package listed (301 cards, drawn without windowing), the time
-// from a filter change and from a sort change to the list redrawn, in Chromium against the fake
-// core on 127.0.0.1, median of PACKAGE_LIST_RUNS (5) runs of each; and how many of the cards that
-// stay in the list are drawn again by each change.
+// Package list: with every seeded package listed (301), the time from each kind of change to the
+// list redrawn, in Chromium against the fake core on 127.0.0.1, median of PACKAGE_LIST_RUNS (5) runs,
+// one line each: opening the list from the home, a filter (every package to the internet ones),
+// removing that filter's chip, a sort by price; with the cards each change mounted and how many of
+// the cards that stay in the list are drawn again.
 import type { Page } from 'playwright-core';
 
 import { median, openReturningUser, startBenchStack } from './benchStack';
@@ -53,7 +54,7 @@ const INSTRUMENT = `(() => {
   };
 })();`;
 
-type Change = { ms: number; keptRedrawn: number; before: number; after: number };
+type Change = { ms: number; keptRedrawn: number; mounted: number };
 
 // Waits in the page, frame by frame, from the next click until the order of the cards has
 // changed; gives the time from the click to that frame and the kept cards drawn meanwhile.
@@ -68,6 +69,7 @@ const WATCH_CHANGE = `(async () => {
   let clickedAt = 0;
   document.addEventListener('click', () => (clickedAt = performance.now()), { capture: true, once: true });
   draws.kept = 0;
+  draws.mounted = 0;
   let changedAt = NaN;
   for (let waited = 0; waited < 1200; waited += 1) {
     await frame();
@@ -77,8 +79,7 @@ const WATCH_CHANGE = `(async () => {
     }
   }
   await frame();
-  const count = (text) => (text ? text.split(',').length : 0);
-  return { ms: changedAt - clickedAt, keptRedrawn: draws.kept, before: count(start), after: count(order()) };
+  return { ms: changedAt - clickedAt, keptRedrawn: draws.kept, mounted: draws.mounted };
 })()`;
 
 async function timeChange(page: Page, selector: string): Promise<Change> {
@@ -92,38 +93,55 @@ async function openSheet(page: Page, opener: string, row: string): Promise<void>
   await page.locator(`[data-testid="${row}"]`).waitFor();
 }
 
+const CHANGES = [
+  ['opening', 'opening the list from the home'],
+  ['filter', 'filter, every package to the internet ones'],
+  ['chip', "removing the filter's chip"],
+  ['sort', 'sort by price'],
+] as const;
+
+type ChangeName = (typeof CHANGES)[number][0];
+
 async function main(): Promise<void> {
   const stack = await startBenchStack('bench-package-list');
-  const filters: Change[] = [];
-  const sorts: Change[] = [];
+  const changes = new Map<ChangeName, Change[]>(CHANGES.map(([name]) => [name, []]));
+  const note = (name: ChangeName, change: Change) => changes.get(name)?.push(change);
   try {
     await stack.control.reset();
     const { context, page } = await openReturningUser(stack, INSTRUMENT);
-    await page.goto(`${stack.webUrl}/packages?entry=special&from=%2Fdashboard`);
-    await page.waitForFunction('document.querySelectorAll(\'[data-testid^="package-card-"]\').length > 300', null, { timeout: 60000 });
-
+    await page.goto(`${stack.webUrl}/dashboard`);
     for (let run = 0; run < RUNS; run += 1) {
-      // Filter: internet only, then back to every package through its chip.
+      // Screens below in the stack stay in the page, hidden: the one shown is pressed.
+      await page.locator('[data-testid="quick-link-special-packages"]:visible').waitFor();
+      note('opening', await timeChange(page, '[data-testid="quick-link-special-packages"]:visible'));
+      await page.getByText(/^تعداد رکورد: ۳۰۱$/).waitFor();
       await openSheet(page, 'package-filter-open', INTERNET_TYPE_ROW);
       await page.locator(`[data-testid="${INTERNET_TYPE_ROW}"]`).click();
-      filters.push(await timeChange(page, '[data-testid="package-filter-footer"] [role="button"]'));
-      filters.push(await timeChange(page, '[data-testid="package-chip-remove-type-1"]'));
-      // Sort: by price, then back to the operator's order; every card stays.
+      note('filter', await timeChange(page, '[data-testid="package-filter-footer"] [role="button"]'));
+      note('chip', await timeChange(page, '[data-testid="package-chip-remove-type-1"]'));
       await openSheet(page, 'package-sort-open', 'package-sort-priceAsc');
-      sorts.push(await timeChange(page, '[data-testid="package-sort-priceAsc"]'));
+      note('sort', await timeChange(page, '[data-testid="package-sort-priceAsc"]'));
+      // Back to the operator's order, untimed, and home for the next opening.
       await openSheet(page, 'package-sort-open', 'package-sort-velor');
-      sorts.push(await timeChange(page, '[data-testid="package-sort-velor"]'));
+      await timeChange(page, '[data-testid="package-sort-velor"]');
+      await page.locator('[data-testid="package-sort-velor"]').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="bottom-menu-home"]:visible').click();
     }
     await context.close();
   } finally {
     await stack.close();
   }
 
-  const worst = (changes: Change[]) => Math.max(...changes.map((change) => change.keptRedrawn));
-  const sizes = (changes: Change[]) => `${changes[0].before} -> ${changes[0].after} cards`;
-  console.log(`package list, filter change to list redrawn (Chromium, ${sizes(filters)}, median of ${filters.length}): ${Math.round(median(filters.map((c) => c.ms)))} ms`);
-  console.log(`package list, sort change to list redrawn (Chromium, ${sizes(sorts)}, median of ${sorts.length}): ${Math.round(median(sorts.map((c) => c.ms)))} ms`);
-  console.log(`package list, kept cards drawn again (worst change): filter ${worst(filters)}, sort ${worst(sorts)}`);
+  for (const [name, label] of CHANGES) {
+    const runs = changes.get(name) ?? [];
+    const ms = Math.round(median(runs.map((change) => change.ms)));
+    const mounted = median(runs.map((change) => change.mounted));
+    const kept = Math.max(...runs.map((change) => change.keptRedrawn));
+    console.log(
+      `package list, ${label}, to the list redrawn (Chromium, 301 packages, median of ${runs.length}): ${ms} ms, ` +
+        `${mounted} cards mounted, ${kept} kept cards drawn again (worst)`,
+    );
+  }
 }
 
 main().catch((error) => {

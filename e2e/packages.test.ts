@@ -20,6 +20,24 @@ async function openInternetPackages(): Promise<Page> {
   return page;
 }
 
+/** The list draws only the cards near the screen: scrolls it, a screen at a time, until the card is drawn. */
+async function packageCard(page: Page, code: number) {
+  const selector = `[data-testid="package-card-${code}"]`;
+  const lastDrawn = () => page.locator('[data-testid^="package-card-"]').last().getAttribute('data-testid');
+  while ((await page.locator(selector).count()) === 0) {
+    const before = await lastDrawn();
+    await byTestId(page, 'package-list').evaluate((list) => list.scrollBy(0, list.clientHeight));
+    await page.waitForFunction(
+      ([card, last]) => {
+        const cards = document.querySelectorAll('[data-testid^="package-card-"]');
+        return document.querySelector(card) !== null || cards[cards.length - 1]?.getAttribute('data-testid') !== last;
+      },
+      [selector, before] as const,
+    );
+  }
+  return page.locator(selector);
+}
+
 /** The toman price of each card, in list order (the last toman amount of a card; a struck price comes first). */
 async function shownPrices(page: Page): Promise<number[]> {
   const texts = await page.locator('[data-testid^="package-card-"]').allInnerTexts();
@@ -94,7 +112,7 @@ test('a package paid on the bank page brings the subscriber back to the packages
   const code = SEEDED_PACKAGES.cheapDaily + 2;
   const { state } = await getStack().control.state();
   const packageName = String(state.packageCatalogue.packages.find((item) => item.packageId === code)?.packageName);
-  await byTestId(page, `package-card-${code}`).getByText(text.s_2ea35364ef, { exact: true }).click();
+  await (await packageCard(page, code)).getByText(text.s_2ea35364ef, { exact: true }).click();
   const sheet = byTestId(page, 'payment-gateway-sheet');
   await sheet.waitFor();
   await openBankPage(page);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -19,7 +19,7 @@ type FilterChipStripProps = {
 };
 
 /** The chips of the applied filter; a tap on the strip or the chevron opens the filter sheet. */
-export function FilterChipStrip({ chips, onRemove, onOpen }: FilterChipStripProps) {
+function FilterChipStripView({ chips, onRemove, onOpen }: FilterChipStripProps) {
   const { colors } = useTheme();
   const [tracker] = useState(() => new ChipTapTracker());
   return (
@@ -73,6 +73,9 @@ export function FilterChipStrip({ chips, onRemove, onOpen }: FilterChipStripProp
     </View>
   );
 }
+
+/** Drawn again only when its chips or handlers change. */
+export const FilterChipStrip = memo(FilterChipStripView);
 
 const styles = StyleSheet.create({
   caption: { marginBottom: 6 },

@@ -10,6 +10,8 @@ import { subscriberLine } from '@/tools/testing/subscriberLine';
 import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 
 import { packageQueries } from './packageQueries';
+// The list draws only the cards near the screen and jest lays nothing out: these tests find cards anywhere in it.
+jest.mock('@/packages/list/listWindow', () => ({ LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 1000 } }));
 
 const text = APP_STRINGS.generated;
 const CARD = /^package-card-\d+$/;

@@ -29,30 +29,31 @@ export function PackagesPage() {
   useFocusedHeader(HEADER, screen.goBack);
   useFocusedBackKey(screen.goBack);
   const { purchase } = screen;
+  const refresh = <RefreshControl refreshing={screen.refreshing} onRefresh={screen.onRefresh} tintColor={colors.main} />;
 
   return (
     <View testID="packages-page" style={styles.page}>
-      <KeyboardAwareScreen
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={screen.refreshing} onRefresh={screen.onRefresh} tintColor={colors.main} />}
-      >
-        {screen.result ? (
-          <PaymentResultCard
-            status={screen.result.status}
-            title={screen.result.title}
-            rows={screen.result.rows}
-            supportMessage={screen.result.supportMessage}
-            supportPhones={screen.result.supportPhones}
-            actionLabel={text.s_a51220f5d0}
-            onPressAction={screen.clearShown}
-          />
-        ) : screen.step === 'type' ? (
-          <PackageTypeStep {...screen.typeStep} />
-        ) : (
-          <PackageListStep {...screen.listStep} />
-        )}
-        <View style={{ height: BOTTOM_MENU_ROOM }} />
-      </KeyboardAwareScreen>
+      {screen.step === 'list' && !screen.result ? (
+        // The list is the screen's scroller: it draws only the cards near the screen.
+        <PackageListStep {...screen.listStep} refreshControl={refresh} contentContainerStyle={styles.content} bottomRoom={BOTTOM_MENU_ROOM} />
+      ) : (
+        <KeyboardAwareScreen contentContainerStyle={[styles.content, styles.column]} refreshControl={refresh}>
+          {screen.result ? (
+            <PaymentResultCard
+              status={screen.result.status}
+              title={screen.result.title}
+              rows={screen.result.rows}
+              supportMessage={screen.result.supportMessage}
+              supportPhones={screen.result.supportPhones}
+              actionLabel={text.s_a51220f5d0}
+              onPressAction={screen.clearShown}
+            />
+          ) : (
+            <PackageTypeStep {...screen.typeStep} />
+          )}
+          <View style={{ height: BOTTOM_MENU_ROOM }} />
+        </KeyboardAwareScreen>
+      )}
       <PaymentGatewayModal
         visible={purchase.sheet.visible}
         title={text.s_2ec0042d93}
@@ -74,5 +75,6 @@ export function PackagesPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 12 },
+  content: { padding: 16 },
+  column: { gap: 12 },
 });

@@ -10,6 +10,9 @@ import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmo
 import { gatewaySheetSubmit, untilGatewaySheetGone } from '@/tools/testing/gatewaySheet';
 import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
 
+// The list draws only the cards near the screen and jest lays nothing out: these tests find cards anywhere in it.
+jest.mock('@/packages/list/listWindow', () => ({ LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 1000 } }));
+
 const text = APP_STRINGS.generated;
 
 async function openInternet(line: 'prepaid' | 'postpaid' = 'prepaid') {
