@@ -1,7 +1,9 @@
 import { runCachedCoreQuery } from '../cache/cachedQuery';
 import { invalidateMemoryCache, invalidateMemoryCacheByPrefix } from '../cache/memoryCache';
 import { type CoreResponse, coreGetJson, corePostJson } from '../client/coreClient';
-import { isRecordPayload } from '../repositories/repositoryResult';
+import { readAmount } from '../data/answerShape';
+import { isRecord } from '../data/isRecord';
+import type { PayloadCheck } from '../repositories/repositoryResult';
 import { coreConfig } from '../config/coreConfig';
 import { HALVOREN_ROUTES } from './halvorenRoutes';
 
@@ -45,9 +47,25 @@ export function queryBalance(line: unknown, options?: { force?: boolean }): Prom
     'subscription.queryBalance',
     options?.force === true,
     () => corePostJson(HALVOREN_ROUTES.subscription.queryBalance, { msisdn: lineAsNumber(msisdn) }),
-    isRecordPayload,
+    keepsBalance,
   );
 }
+
+/** A hot bill names its bill with an id that is present and neither empty nor zero. */
+export function hasPayBillId(bill: { payBillId?: unknown } | null): boolean {
+  const id = bill?.payBillId;
+  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+}
+
+/** The rial amounts of a balance `Result`: the credit ceiling and the remaining credit. */
+export const BALANCE_FIELDS = ['charginglimitvalueorig', 'charginglimitvalue'] as const;
+
+const hasAmounts = (record: Record<string, unknown>, keys: readonly string[]) => keys.every((key) => readAmount(record[key], 0) !== null);
+
+// A balance or a bill that is no record, names no bill or has amounts that are no numbers is not
+// kept: the next query asks again.
+const keepsBalance: PayloadCheck = (Result) => isRecord(Result) && hasAmounts(Result, BALANCE_FIELDS);
+const keepsHotBill: PayloadCheck = (Result) => isRecord(Result) && hasPayBillId(Result) && hasAmounts(Result, ['depositAmount']);
 
 export function queryHotBill(
   line: unknown,
@@ -61,7 +79,7 @@ export function queryHotBill(
     'subscription.queryHotBill',
     options?.force === true,
     () => corePostJson(HALVOREN_ROUTES.billing.queryHotBill, { msisdn: lineAsNumber(msisdn), withdebt, planid }),
-    isRecordPayload,
+    keepsHotBill,
   );
 }
 

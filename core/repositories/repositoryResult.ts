@@ -42,9 +42,6 @@ export const isListPayload =
   (Result) =>
     isAbsent(Result) || find(Result) !== null;
 
-/** A `Result` that is a record. */
-export const isRecordPayload: PayloadCheck = (Result) => isRecord(Result);
-
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }

@@ -1,11 +1,10 @@
-import { queryBalance, queryHotBill } from '@/core/api/subscriptionApi';
+import { BALANCE_FIELDS, hasPayBillId, queryBalance, queryHotBill } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
 import type { CoreResponse } from '@/core/client/coreClient';
 import { repositoryFailure, type RepositoryResult, unwrapRecordEnvelope } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { BALANCE_FIELDS, rialFields } from '../info/CoreBalanceRepository';
-import { hasPayBillId } from './billAmounts';
+import { rialFields } from '../info/CoreBalanceRepository';
 import { lineOrFailure } from '../info/repositoryInput';
 
 /** The current bill of one line with its credit ceiling, amounts in rial. */

@@ -1,11 +1,5 @@
 import type { HotBillInquiry } from './CoreBillingRepository';
 
-/** An inquiry counts only with a bill id that is present and neither empty nor zero. */
-export function hasPayBillId(inquiry: { payBillId?: unknown } | null): boolean {
-  const id = inquiry?.payBillId;
-  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
-}
-
 export function debtToman(inquiry: HotBillInquiry | null): number {
   return inquiry ? Math.floor(inquiry.depositAmountRial / 10) : 0;
 }

@@ -46,6 +46,8 @@ describe('a pressed bill inquiry whose answer is of the wrong shape', () => {
     expect(toasts.map((toast) => [toast.kind, toast.title, toast.message])).toEqual([['error', common.errorTitle, generated.s_e195ff2937]]);
     expect(screen.queryByTestId('bill-debt')).toBeNull();
     expect(inquiryButton()).toHaveProp('accessibilityState', { disabled: false });
+    // The broken answer of the silent inquiry was not kept: the pressed one asked again.
+    expect(await core.requests({ route: HOT_BILL })).toHaveLength(2);
   });
 
   it.each<[string, shapes.WrongShape]>([
@@ -57,6 +59,7 @@ describe('a pressed bill inquiry whose answer is of the wrong shape', () => {
 
     expect(toasts.map((toast) => toast.message)).toEqual([generated.s_8d62da9ada]);
     expect(screen.queryByTestId('bill-debt')).toBeNull();
+    expect(await core.requests({ route: BALANCE })).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { invalidateQueryBalanceCache, invalidateQueryHotBillCache } from '@/core/api/subscriptionApi';
+import { hasPayBillId, invalidateQueryBalanceCache, invalidateQueryHotBillCache } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
 import { recordPaymentSuccess } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -12,7 +12,7 @@ import { useBankPaymentRoad } from '../road/useBankPaymentRoad';
 import { createRoadServices } from '../screen/roadServices';
 import { isCompleteNumber as isComplete, paidLineOf, useReceiverLine } from '../screen/useReceiverLine';
 import { BILL_FOLLOWUP_KEYS, buildPaymentResultFallback, mapPaymentResultToViewModel } from '../tickets/paymentResultViewModel';
-import { debtToman, hasPayBillId } from './billAmounts';
+import { debtToman } from './billAmounts';
 import { useHotBillInquiry } from './useHotBillInquiry';
 
 const services = createRoadServices();

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { hasPayBillId } from '@/core/api/subscriptionApi';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useAppToast } from '@/ui/toast/appToast';
 
-import { hasPayBillId } from './billAmounts';
 import { CoreBillingRepository, type HotBillInquiry, InquireHotBillUseCase } from './CoreBillingRepository';
 
 const inquireHotBill = new InquireHotBillUseCase(new CoreBillingRepository());

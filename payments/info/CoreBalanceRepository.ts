@@ -1,4 +1,4 @@
-import { queryBalance } from '@/core/api/subscriptionApi';
+import { BALANCE_FIELDS, queryBalance } from '@/core/api/subscriptionApi';
 import { readAmount } from '@/core/data/answerShape';
 import { repositoryFailure, type RepositoryResult, unwrapRecordEnvelope } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -23,8 +23,6 @@ export function rialFields<K extends string>(record: Record<string, unknown>, ke
   }
   return amounts;
 }
-
-export const BALANCE_FIELDS = ['charginglimitvalueorig', 'charginglimitvalue'] as const;
 
 export class CoreBalanceRepository {
   async queryBalance(msisdn: unknown): Promise<BalanceResult> {
