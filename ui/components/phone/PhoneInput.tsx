@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +15,7 @@ import {
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import type { ContactPickFailureKind, PickedContact } from '../../contacts/contactTypes';
+import { useBusyAction } from '../../actions/useBusyAction';
 import { openApplicationSettings } from '../../contacts/openApplicationSettings';
 import { pickMsisdnFromContacts } from '../../contacts/pickMsisdnFromContacts';
 import { normalizeBidiSafeDigits, normalizeDigits } from '../../digits';
@@ -92,8 +93,7 @@ export function PhoneInput({
 }: PhoneInputProps) {
   const { colors } = useTheme();
   const rules = phoneModeRules(mode);
-  const [picking, setPicking] = useState(false);
-  const pickingRef = useRef(false);
+  const { busy: picking, isBusy, run } = useBusyAction();
   const [sheetContacts, setSheetContacts] = useState<readonly PickedContact[] | null>(null);
 
   const digits = normalizeDigits(value);
@@ -110,12 +110,9 @@ export function PhoneInput({
   };
 
   const handlePickFromContacts = async () => {
-    if (!pickerOffered || pickingRef.current) return;
-    pickingRef.current = true;
-    setPicking(true);
-    const result = await pickMsisdnFromContacts();
-    pickingRef.current = false;
-    setPicking(false);
+    if (!pickerOffered || isBusy()) return;
+    const result = await run(pickMsisdnFromContacts);
+    if (!result) return;
     // Another range's number would have to be rewritten to fit the prefix: such entries are not offered.
     const inRange =
       result.kind === 'ok' ? result.contacts.filter((entry) => valueFromPickedNumber(entry.msisdn, rules.prefix)) : [];
