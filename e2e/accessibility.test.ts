@@ -233,3 +233,39 @@ for (const theme of ['light', 'dark'] as const) {
     await context.close();
   });
 }
+
+test('the keyboard alone: Space picks a radio, Enter submits the password, no hidden control takes a tab stop', async () => {
+  const stack = getStack();
+  await stack.control.reset();
+  const context = await newAppContext(stack.browser);
+  const page = await context.newPage();
+  await visit(page, '/login', 'phone-input-frame');
+  const passwordMode = page.getByRole('radio', { name: text.s_c784610f84 });
+  await passwordMode.focus();
+  await page.keyboard.press('Space');
+  await byTestId(page, 'login-username').waitFor();
+  assert.equal(await passwordMode.getAttribute('aria-checked'), 'true');
+
+  await byTestId(page, 'login-username').fill(DEMO_SUBSCRIBER.nationalCode);
+  await page.getByLabel(text.s_8c6ec7e647, { exact: true }).fill(DEMO_SUBSCRIBER.password);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/dashboard');
+
+  // Home shows the brand bar, an inner page the title bar: the other one is drawn but out of use.
+  for (const [path, ready, reached, skipped] of [
+    ['/dashboard', 'usage-tabs', 'top-bar-bell', 'top-bar-title-press'],
+    ['/settings', 'settings-page', 'top-bar-title-press', 'top-bar-bell'],
+  ] as const) {
+    await visit(page, path, ready);
+    const stops: string[] = [];
+    for (let tab = 0; tab < 30; tab += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.closest('[aria-hidden="true"]') ? `hidden:${focused.outerHTML.slice(0, 200)}` : (focused?.getAttribute('data-testid') ?? '');
+      }));
+    }
+    assert.ok(stops.includes(reached) && !stops.includes(skipped) && !stops.some((stop) => stop.startsWith('hidden')), `${path}: ${stops.join(' ')}`);
+  }
+  await context.close();
+});

@@ -44,12 +44,22 @@ describe('password change form', () => {
     expect(submitDisabled()).toBe(disabled);
     if (!disabled) return;
     fireEvent.press(screen.getByTestId('change-password-submit'));
+    fireEvent(screen.getByTestId('change-password-repeat'), 'submitEditing');
     await act(async () => {});
     expect(await core.requests({ route: RESET_ROUTE })).toEqual([]);
   });
 });
 
 describe('password change submit', () => {
+  it('is sent by Enter in either field once the button is enabled', async () => {
+    const view = await openPage();
+    type(GOOD, GOOD);
+    expect(screen.getByLabelText(text.s_bc1fa58d29)).toBe(screen.getByTestId('change-password-new'));
+    fireEvent(screen.getByTestId('change-password-new'), 'submitEditing');
+    await settleUntil(() => view.getPathname() === '/login');
+    expect(await core.requests({ route: RESET_ROUTE })).toHaveLength(1);
+  });
+
   it('sends the trimmed password, forgets the biometric login and logs out', async () => {
     secureStoreMock.entries.set(BIOMETRIC_CREDENTIALS_KEY, JSON.stringify({ username: '0012345678', password: 'old' }));
     const view = await openPage();

@@ -23,6 +23,13 @@ export function ChangePasswordPage() {
   const form = useChangePassword();
   const [showNew, setShowNew] = useState(false);
   const [showRepeat, setShowRepeat] = useState(false);
+  // Enter (the keyboard's done key) in either field submits the form as its button would.
+  const submitOnDone = {
+    returnKeyType: 'done' as const,
+    onSubmitEditing: () => {
+      if (!form.submitDisabled) form.submit();
+    },
+  };
 
   return (
     <KeyboardAwareScreen style={{ backgroundColor: colors.pageBackground }} contentContainerStyle={styles.content}>
@@ -35,6 +42,7 @@ export function ChangePasswordPage() {
           shown={showNew}
           onToggleShown={() => setShowNew((shown) => !shown)}
           autoCorrect={false}
+          {...submitOnDone}
         />
         <PasswordField
           testID="change-password-repeat"
@@ -44,6 +52,7 @@ export function ChangePasswordPage() {
           shown={showRepeat}
           onToggleShown={() => setShowRepeat((shown) => !shown)}
           autoCorrect={false}
+          {...submitOnDone}
         />
         {form.message ? (
           <Text testID="change-password-message" variant="bodyMd" style={{ color: colors.dangerStrong }}>

@@ -82,7 +82,7 @@ export function SwipeableMessageCard({ children, onDelete, trashColor }: Swipeab
         <Pressable
           testID="message-delete-action"
           accessibilityRole="button"
-          focusable={actionShown}
+          tabIndex={actionShown ? 0 : -1}
           accessibilityLabel={APP_STRINGS.generated.s_f0f4952bbc}
           onPress={() => {
             swipe.settle(false);

@@ -28,6 +28,21 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('login view of the other platforms', () => {
+  it('names its fields by their labels and its eye by what it does, and Enter in the password submits', async () => {
+    await renderAuthRouter('/login', { loginScreen: Login });
+    expect(screen.getByRole('radio', { name: S.s_235d5e8511, checked: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: S.s_c784610f84 }));
+    expect(screen.getByRole('radio', { name: S.s_c784610f84, checked: true })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText(S.s_0cce51ba64), DEMO_SUBSCRIBER.nationalCode);
+    const password = screen.getByLabelText(S.s_8c6ec7e647);
+    fireEvent.changeText(password, DEMO_SUBSCRIBER.password);
+    fireEvent.press(screen.getByRole('button', { name: APP_STRINGS.accessibility.showPassword }));
+    expect(screen.getByRole('button', { name: APP_STRINGS.accessibility.hidePassword })).toBeOnTheScreen();
+
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(screen).toHavePathname('/dashboard'));
+  });
+
   it('sends a user name of any form trimmed and reports its events from the plain login', async () => {
     await renderAuthRouter('/login', { loginScreen: Login });
     fireEvent.press(screen.getByText(S.s_c784610f84));

@@ -40,11 +40,11 @@ describe('top bar', () => {
     const view = await renderWithProviders(<DashboardHeader topBarTitle="خرید بسته" topBarModel="brand" />);
     const names = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel ?? 'title');
     expect(names()).toEqual([APP_STRINGS.generated.s_9cb1b074e5, APP_STRINGS.generated.s_b3ad8c93b0]);
-    expect(screen.getByTestId('top-bar-title-press', { includeHiddenElements: true }).props.focusable).toBe(false);
+    expect(screen.getByTestId('top-bar-title-press', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
 
     view.rerender(<DashboardHeader topBarTitle="خرید بسته" topBarModel="title" />);
     expect(screen.getByRole('button', { name: 'خرید بسته' })).toBeOnTheScreen();
     expect(names()).toEqual(['title']);
-    expect(screen.getByTestId('top-bar-bell', { includeHiddenElements: true }).props.focusable).toBe(false);
+    expect(screen.getByTestId('top-bar-bell', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
   });
 });

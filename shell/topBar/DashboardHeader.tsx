@@ -71,7 +71,7 @@ export function DashboardHeader({
               testID="top-bar-bell"
               accessibilityRole="button"
               accessibilityLabel={APP_STRINGS.generated.s_9cb1b074e5}
-              focusable={brandActive}
+              tabIndex={brandActive ? 0 : -1}
               onPress={onPressNotification}
               style={[styles.circle, { backgroundColor: palette.buttonCircle }]}
             >
@@ -86,7 +86,7 @@ export function DashboardHeader({
               testID="top-bar-support"
               accessibilityRole="button"
               accessibilityLabel={APP_STRINGS.generated.s_b3ad8c93b0}
-              focusable={brandActive}
+              tabIndex={brandActive ? 0 : -1}
               onPress={onPressSupport}
               style={[styles.circle, { backgroundColor: palette.buttonCircle }]}
             >
@@ -105,7 +105,7 @@ export function DashboardHeader({
         <Pressable
           testID="top-bar-title-press"
           accessibilityRole="button"
-          focusable={!brandActive}
+          tabIndex={brandActive ? -1 : 0}
           onPress={onPressTitleChevron}
           style={[styles.titleBar, { backgroundColor: palette.background, borderBottomColor: palette.border }]}
         >

@@ -93,7 +93,7 @@ describe('BottomSheet closing', () => {
   ])('is named by %s, and its backdrop is no control for the reader', async (_, props, name) => {
     await renderSheet(props);
     expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
-    expect(screen.getByTestId('sheet-backdrop').props).toMatchObject({ accessible: false, focusable: false });
+    expect(screen.getByTestId('sheet-backdrop').props).toMatchObject({ accessible: false, tabIndex: -1 });
   });
 
   // In the right-to-left row the first child stands at the start, the right side.

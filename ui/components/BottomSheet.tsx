@@ -145,7 +145,7 @@ export function BottomSheet({
           <Pressable
             testID={testID ? `${testID}-backdrop` : undefined}
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             onPress={close}
           />

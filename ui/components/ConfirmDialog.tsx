@@ -55,7 +55,7 @@ export function ConfirmDialog({
           testID="confirm-dialog-backdrop"
           // A pointer's shortcut to the cancel button: no second control for the reader.
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           onPress={dismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
         />
