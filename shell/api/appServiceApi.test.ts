@@ -90,7 +90,6 @@ describe('single answers', () => {
   it.each([
     [{ unreadCount: '3' }, 3],
     [{ data: { unreadCount: 2 } }, 2],
-    [{ unreadCount: 'many' }, 0],
     [{}, 0],
     [null, 0],
     [{ unreadCount: -1 }, -1],
@@ -99,6 +98,14 @@ describe('single answers', () => {
     const response = await app.fetchInboxUnreadCount({ deviceId: DEVICE });
     expect(response.ok && response.result).toEqual({ unreadCount: expected });
   });
+
+  it.each([[{ unreadCount: 'many' }], [{ unreadCount: 'NaN' }], [{ data: { unreadCount: { n: 2 } } }]])(
+    'unread count %j that is no number is a failed answer',
+    async (result) => {
+      await core.script({ match: { pathContains: 'unread-count' }, action: { kind: 'status', status: 200, body: { ok: true, result } } });
+      expect(await app.fetchInboxUnreadCount({ deviceId: DEVICE })).toMatchObject({ ok: false, status: 200 });
+    },
+  );
 });
 
 describe('queries', () => {

@@ -1,6 +1,6 @@
 import { coreGetJson, corePostJson, type CoreResponse } from '@/core/client/coreClient';
 import { HALVOREN_ROUTES } from '@/core/api/halvorenRoutes';
-import { isAbsent, readList } from '@/core/data/answerShape';
+import { isAbsent, readAmount, readList } from '@/core/data/answerShape';
 import { isRecord } from '@/core/data/isRecord';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
@@ -66,12 +66,12 @@ function readRuntimePolicy(result: unknown): RuntimePolicy {
   return result as RuntimePolicy;
 }
 
-function readUnreadCount(result: unknown): UnreadCount {
+// No count is 0; a count that is no number is a failed answer, and the badge keeps what it showed.
+function readUnreadCount(result: unknown): UnreadCount | null {
   const record = isRecord(result) ? result : {};
   const nested = isRecord(record.data) ? record.data : {};
-  const raw = record.unreadCount ?? nested.unreadCount ?? 0;
-  const count = Number(raw);
-  return { unreadCount: Number.isFinite(count) ? count : 0 };
+  const count = readAmount(record.unreadCount ?? nested.unreadCount, 0);
+  return count === null ? null : { unreadCount: count };
 }
 
 /** The answer read by `read`; one that `read` cannot make out (null) is a failed request. */
