@@ -6,14 +6,23 @@ import type { RecordedRequest } from '../tools/fake-core/types';
 import { median, openReturningUser, startBenchStack } from './benchStack';
 
 const RUNS = Number(process.env.HOME_START_RUNS ?? 5);
+// The splash's delay (shell/splash/useSplashDecision.ts): its timer is the one of this length.
 const SPLASH_DECISION_MS = 3400;
 
-// Runs in the page: marks when the splash first shows, when the home route is shown and when
-// each home widget is first drawn. Kept as text: the page must get it as written, without the
-// runner's compile helpers.
+// Runs in the page: marks when the splash decides (its timer fires), when the home
+// route is shown and when each home widget is first drawn. Kept as text: the page must get it as
+// written, without the runner's compile helpers.
 const INSTRUMENT = `(() => {
   const marks = (window.__homeStart = {});
   const now = () => performance.timeOrigin + performance.now();
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay !== ${SPLASH_DECISION_MS} || typeof callback !== 'function') return setTimer.call(window, callback, delay, ...rest);
+    return setTimer.call(window, (...args) => {
+      if (marks.decision === undefined) marks.decision = now();
+      return callback(...args);
+    }, delay, ...rest);
+  };
   const find = (selector) => document.querySelector(selector);
   const note = (name, seen) => {
     if (marks[name] === undefined && seen) marks[name] = now();
@@ -46,7 +55,7 @@ const STAGES = [
 ] as const;
 
 type Stage = (typeof STAGES)[number][0];
-type Marks = Record<Stage | 'splash' | 'drawn', number>;
+type Marks = Record<Stage | 'splash' | 'decision' | 'drawn', number>;
 
 const requestKey = (request: RecordedRequest) => `${request.method} ${request.path} ${request.bodyText}`;
 
@@ -72,7 +81,7 @@ async function main(): Promise<void> {
       await page.goto(`${stack.webUrl}/`);
       await page.waitForFunction('window.__homeStart && window.__homeStart.drawn', null, { timeout: 30000, polling: 100 });
       const marks = (await page.evaluate('window.__homeStart')) as Marks;
-      const decision = marks.splash + SPLASH_DECISION_MS;
+      const { decision } = marks;
       durations.push(marks.drawn - decision);
       for (const [stage] of STAGES) offsets.get(stage)?.push(marks[stage] - decision);
       starts.push((await control.requests()).filter((request) => request.time <= marks.drawn));
