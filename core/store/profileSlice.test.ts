@@ -1,7 +1,10 @@
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
-import { setSessionId } from '../session/session';
+import * as SecureStore from 'expo-secure-store';
+
+import { SESSION_ID_KEY, setSessionId } from '../session/session';
+import { triggerReauthorize } from '../session/triggerReauthorize';
 import { APP_STRINGS } from '../strings/appStrings';
 import { loadPersistedProfile, persistProfile } from './profilePersistence';
 import { clearCurrentUserVProfile, fetchCurrentUserVProfile, setCurrentUserVProfile } from './profileSlice';
@@ -134,6 +137,31 @@ describe('profile load', () => {
     expect(profile().currentUserVProfile).toBeNull();
     await jest.runAllTimersAsync();
     expect(secureStoreMock.entries.has(PROFILE_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['while it ends the server session', 'DELETE'],
+    ['once it has forgotten the session', 'session id gone'],
+  ])('does not serve the stored copy to a load that starts during the full logout, %s', async (_, when) => {
+    await storeProfileHoursAgo(25);
+    await control.script(
+      { match: { method: 'DELETE' }, action: { kind: 'stallHeaders', ms: 300 } },
+      { match: { pathContains: PROFILE_ROUTE }, action: { kind: 'status', status: 401 } },
+    );
+    let load: Promise<unknown> | null = null;
+    const startLoad = () => (load ??= store.dispatch(fetchCurrentUserVProfile()));
+    const forget = SecureStore.deleteItemAsync;
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key, options) => {
+      await forget(key, options);
+      if (key === SESSION_ID_KEY && when !== 'DELETE') startLoad();
+    });
+    const logout = triggerReauthorize();
+    if (when === 'DELETE') startLoad();
+    await logout;
+    const result = (await load) as { type: string };
+    jest.restoreAllMocks();
+    expect(result.type).toBe('profile/fetchCurrentUserVProfile/rejected');
+    expect(profile().currentUserVProfile).toBeNull();
   });
 
   it('clearing empties the slice and deletes the stored copy, so the next load asks the server', async () => {
