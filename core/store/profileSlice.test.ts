@@ -148,8 +148,8 @@ describe('profile load', () => {
       { match: { method: 'DELETE' }, action: { kind: 'stallHeaders', ms: 300 } },
       { match: { pathContains: PROFILE_ROUTE }, action: { kind: 'status', status: 401 } },
     );
-    let load: Promise<unknown> | null = null;
-    const startLoad = () => (load ??= store.dispatch(fetchCurrentUserVProfile()));
+    const started: { load?: Promise<unknown> } = {};
+    const startLoad = () => (started.load ??= store.dispatch(fetchCurrentUserVProfile()));
     const forget = SecureStore.deleteItemAsync;
     jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key, options) => {
       await forget(key, options);
@@ -158,7 +158,8 @@ describe('profile load', () => {
     const logout = triggerReauthorize();
     if (when === 'DELETE') startLoad();
     await logout;
-    const result = (await load) as { type: string };
+    expect(started.load).toBeDefined();
+    const result = (await started.load) as { type: string };
     jest.restoreAllMocks();
     expect(result.type).toBe('profile/fetchCurrentUserVProfile/rejected');
     expect(profile().currentUserVProfile).toBeNull();
