@@ -6,7 +6,8 @@ import { getBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { convertDigits } from '@/core/format/digits';
 import { invalidateSession, isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
+import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES, untilAnswered } from '@/tools/testing/fakeCore';
+import { settleUntil } from '@/tools/testing/renderApp';
 
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
 import { clearOtpHandoff, getOtpHandoff, setOtpHandoff } from './otpHandoff';
@@ -130,8 +131,10 @@ describe('one-time-code screen', () => {
     const code = await sendCode('120', { shop });
     await renderAuthRouter('/otp');
     typeCode(code);
-    await waitFor(async () => expect(await confirms()).toHaveLength(1));
+    await untilAnswered({ route: 'auth/user/otp/confirm' });
     expect((await confirms())[0].body).toMatchObject({ shop: expected });
+    // The login it started binds the session; it must end here, not in the next test.
+    await settleUntil(() => screen.queryByTestId('dashboard') !== null);
   });
 
   it('selects the line the code was sent to after the login, not the first line', async () => {
