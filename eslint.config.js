@@ -63,6 +63,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build drops `accessibilityState`: a control's state goes through the one helper that gives both.
+    files: APP_FOLDERS.map((folder) => `${folder}/**`),
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Spread controlState({...}) from ui/accessibility/controlState: react-native-web ignores accessibilityState.',
+        },
+      ],
+    },
+  },
+  {
     // Nothing imports a test, so no cycle runs through one. Type-only imports (the store's RootState among
     // its slices) do not count as cycles.
     files: APP_FOLDERS.map((folder) => `${folder}/**`),

@@ -33,7 +33,8 @@ type OtpCodeStepProps = {
 export function OtpCodeStep(props: OtpCodeStepProps) {
   const { colors } = useTheme();
   return (
-    <Pressable testID="otp-surface" onPress={props.onPressSurface} style={styles.surface}>
+    // A tap anywhere brings the keypad back; for the reader and the keyboard the field and buttons inside are the controls.
+    <Pressable testID="otp-surface" accessible={false} tabIndex={-1} onPress={props.onPressSurface} style={styles.surface}>
       <View testID="otp-code-field">
         <OtpCodeInput
           value={props.code}
