@@ -79,6 +79,14 @@ describe('bottom menu', () => {
     expect(within(screen.getByTestId('bottom-menu')).getByText(APP_STRINGS.generated.s_65b6cef76b)).toBeOnTheScreen();
   });
 
+  it('is a tab list whose current tab reads as selected', async () => {
+    await open('/packages', 'prepaid');
+    // A list is no element the reader stops on, so it is found by its role prop.
+    const tabs = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(tabKeys().map((key) => `bottom-menu-${key}`));
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('bottom-menu-packages'));
+  });
+
   it('slides a tab in from its own side and ignores the active and the disabled tab', async () => {
     const view = await open('/packages', 'postpaid');
     fireEvent.press(screen.getByTestId('bottom-menu-packages'));
