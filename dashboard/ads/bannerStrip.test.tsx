@@ -5,7 +5,7 @@ import { setSessionId } from '@/core/session/session';
 import { store } from '@/core/store/store';
 import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { Ads } from '@/dashboard/ads/Ads';
-import { fakeCore } from '@/tools/testing/fakeCore';
+import { fakeCore, untilAnswered } from '@/tools/testing/fakeCore';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 
 const core = fakeCore();
@@ -55,15 +55,21 @@ describe('banner strip', () => {
   });
 
   it.each([
-    ['answers with a failure', async () => core.script({ match: { pathContains: 'banners/active' }, action: { kind: 'status', status: 500 } })],
+    [
+      'answers with a failure',
+      async () => core.script({ match: { pathContains: 'banners/active' }, action: { kind: 'status', status: 500 } }),
+      // The failed answer is the second load's.
+      () => untilAnswered({ pathContains: 'banners/active' }, 2),
+    ],
     [
       'cannot start a session',
       async () => {
         await setSessionId(null);
         await core.script({ match: { pathContains: 'session/start' }, action: { kind: 'status', status: 503 } });
       },
+      () => untilAnswered({ pathContains: 'session/start' }),
     ],
-  ])('hides the strip when the next load %s', async (_, breakNextLoad) => {
+  ])('hides the strip when the next load %s', async (_, breakNextLoad, untilRefused) => {
     const view = await renderWithProviders(<Ads refreshToken={0} />, { store });
     layOutCarousel();
     await screen.findByTestId('banner-bnr-1-base-0');
@@ -71,6 +77,7 @@ describe('banner strip', () => {
 
     await breakNextLoad();
     view.rerender(<Ads refreshToken={1} />);
+    await untilRefused();
     // Ends when the answer to the second load has been drawn; the carousel's own timers keep
     // waitFor's synchronous polling from letting that answer in, so each try yields first.
     await waitFor(async () => {
