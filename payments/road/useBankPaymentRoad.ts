@@ -35,8 +35,8 @@ export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
   const { pendingTicket, setPending, clearPending } = usePendingTicket(toast);
   const [busyCount, setBusyCount] = useState(0);
   const [result, setResult] = useState<PaymentResultViewModel | null>(null);
-  const resolving = useRef(false);
   const { run: runCreation } = useBusyAction();
+  const { run: runOwnResolve, isBusy: resolvingOwn } = useBusyAction();
 
   const enterBusy = useCallback(() => setBusyCount((count) => count + 1), []);
   const leaveBusy = useCallback(() => setBusyCount((count) => Math.max(0, count - 1)), []);
@@ -124,7 +124,7 @@ export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
 
   const resolveTicket = useCallback(
     async (ticket: string) => {
-      if (resolving.current || !ticket) return;
+      if (resolvingOwn() || !ticket) return;
       const cached = getCachedPaymentResult(ticket);
       if (cached) {
         showModel(cached);
@@ -132,19 +132,20 @@ export function useBankPaymentRoad(options: BankRoadOptions): BankRoad {
       }
       // Waiting for another screen's resolve does not turn this screen's own requests away.
       const inFlight = awaitResolveInFlight(ticket);
-      if (!inFlight) resolving.current = true;
-      enterBusy();
-      try {
-        const { services, paymentType } = latest.current;
-        const buildViewModel: BankRoadOptions['buildViewModel'] = (resolved) => latest.current.buildViewModel(resolved);
-        const outcome = await (inFlight ?? resolveOwnTicket(ticket, { resolveTicket: services.resolveTicket, paymentType, buildViewModel }));
-        await showOutcome(ticket, outcome);
-      } finally {
-        if (!inFlight) resolving.current = false;
-        leaveBusy();
-      }
+      const resolve = async () => {
+        enterBusy();
+        try {
+          const { services, paymentType } = latest.current;
+          const buildViewModel: BankRoadOptions['buildViewModel'] = (resolved) => latest.current.buildViewModel(resolved);
+          const outcome = await (inFlight ?? resolveOwnTicket(ticket, { resolveTicket: services.resolveTicket, paymentType, buildViewModel }));
+          await showOutcome(ticket, outcome);
+        } finally {
+          leaveBusy();
+        }
+      };
+      await (inFlight ? resolve() : runOwnResolve(resolve));
     },
-    [enterBusy, leaveBusy, showModel, showOutcome],
+    [enterBusy, leaveBusy, resolvingOwn, runOwnResolve, showModel, showOutcome],
   );
 
   const paymentType = useCallback(() => latest.current.paymentType, []);
