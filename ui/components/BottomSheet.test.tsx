@@ -137,6 +137,26 @@ describe('BottomSheet closing', () => {
     expect(screen.getByTestId('sheet')).toBeOnTheScreen();
   });
 
+  it('takes no presses while it slides away: not its content, its backdrop, its close button or the back key', async () => {
+    const onPress = jest.fn();
+    const onClose = jest.fn();
+    const sheet = (visible: boolean) => (
+      <BottomSheet visible={visible} onClose={onClose} testID="sheet" title="عنوان">
+        <Pressable testID="inside" accessibilityRole="button" onPress={onPress} />
+      </BottomSheet>
+    );
+    const { rerender } = await renderWithProviders(sheet(true), { fakeTimers: true });
+    advance(300);
+    rerender(sheet(false));
+    expect(screen.getByTestId('sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('inside'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByLabelText(CLOSE));
+    backKey();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('comes and goes at once without a slide', async () => {
     await renderWithProviders(<Host animation="none" />, { fakeTimers: true });
     fireEvent.press(screen.getByTestId('toggle'));
