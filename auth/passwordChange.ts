@@ -2,5 +2,4 @@
 // reset call and the labelled password field.
 export { PasswordField } from './forms/PasswordField';
 export { getPasswordValidationMessage } from './password/passwordPolicy';
-export type { ResetPasswordOutcome } from './password/resetTypes';
 export { useResetPassword } from './password/useResetPassword';

@@ -3,7 +3,7 @@ import { convertDigits } from '@/core/format/digits';
 import type { UserVProfile } from '@/core/store/profileTypes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-export type AccountRow = { key: string; label: string; value: string };
+type AccountRow = { key: string; label: string; value: string };
 
 const text = APP_STRINGS.generated;
 
@@ -14,7 +14,7 @@ export function toPersianValue(value: unknown, fallback = '-'): string {
 
 export const BIRTH_DATE_PATTERN = 'jYYYY/jMM/jDD';
 
-export type ShownProfileFields = Pick<UserVProfile, 'fname' | 'lname' | 'fathername' | 'birthdate' | 'certno'>;
+type ShownProfileFields = Pick<UserVProfile, 'fname' | 'lname' | 'fathername' | 'birthdate' | 'certno'>;
 
 export function buildAccountRows(profile: ShownProfileFields): AccountRow[] {
   return [

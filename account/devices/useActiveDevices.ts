@@ -10,7 +10,7 @@ const text = APP_STRINGS.generated;
 const ERROR_TITLE = text.s_508570a2d7;
 const DONE_TITLE = text.s_d0a1f01c19;
 
-export type DevicesLoadMode = 'initial' | 'refresh';
+type DevicesLoadMode = 'initial' | 'refresh';
 
 /** The signed-in devices with their sign-outs; every failure ends in the action's fixed toast. */
 export function useActiveDevices() {

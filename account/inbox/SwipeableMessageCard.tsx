@@ -7,7 +7,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { AccountGlyph } from '../glyphs/AccountGlyph';
 
-export const ACTION_WIDTH = 84;
+const ACTION_WIDTH = 84;
 const MAX_DRAG = 244;
 const DELETE_AT = -148;
 const OPEN_AT = -42;
@@ -21,7 +21,7 @@ type SwipeableMessageCardProps = {
   trashColor: string;
 };
 
-export type SwipeRelease = 'delete' | 'open' | 'close';
+type SwipeRelease = 'delete' | 'open' | 'close';
 
 /** Where a card goes when the finger lifts at `position` (0 closed, negative to the left). */
 export function releaseTarget(position: number): SwipeRelease {

@@ -15,11 +15,11 @@ import { useIsMounted } from '@/ui/actions/useIsMounted';
 import { useAppToast } from '@/ui/toast/appToast';
 import { thrownMessage } from '@/core/errors/thrownMessage';
 
-export const INBOX_PAGE_SIZE = 10;
+const INBOX_PAGE_SIZE = 10;
 // One more than a page: an eleventh message tells that another page exists.
 const REQUEST_LIMIT = INBOX_PAGE_SIZE + 1;
 
-export type InboxLoadMode = 'initial' | 'refresh' | 'more';
+type InboxLoadMode = 'initial' | 'refresh' | 'more';
 
 const keyOf = (message: InboxMessage) => String(message.id);
 

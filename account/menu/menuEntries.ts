@@ -19,7 +19,7 @@ export const LOGOUT_ACCENT = '#D8423A';
 const text = APP_STRINGS.generated;
 const SOON = text.s_65b6cef76b;
 
-export const MENU_ENTRIES: readonly MenuEntry[] = Object.freeze([
+const MENU_ENTRIES: readonly MenuEntry[] = Object.freeze([
   { key: 'account-info', label: text.s_c955ee982f, icon: 'person-outline', route: APP_ROUTES.menuAccountInfo },
   { key: 'sim-management', label: text.s_cf64f29549, icon: 'phone-portrait-outline', disabled: true, badgeText: SOON },
   { key: 'special-packages', label: text.s_bac04ea520, icon: 'sparkles-outline', route: APP_ROUTES.packages },

@@ -20,7 +20,7 @@ const HEADER = { topBarModel: 'title', topBarTitle: text.s_8d019850a5 } as const
 const LINE_TYPES: UssdLineType[] = ['PERMANENT', 'CREDIT'];
 const PICKER_MOTION: SheetMotion = { fadeInMs: 200, slideInMs: 260, fadeOutMs: 180, slideOutMs: 220, hiddenOffset: 28 };
 
-export function labelByType(type: UssdLineType): string {
+function labelByType(type: UssdLineType): string {
   return type === 'PERMANENT' ? text.s_a61271adc9 : text.s_6c846cf869;
 }
 

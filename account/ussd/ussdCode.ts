@@ -17,7 +17,7 @@ export function isDiallableCode(code: unknown): code is string {
 }
 
 /** The telephone link of a code; a "#" would start the link's fragment, so it goes encoded. */
-export function ussdTelUrl(code: string): string {
+function ussdTelUrl(code: string): string {
   return `tel:${code.replace(/#/g, '%23')}`;
 }
 

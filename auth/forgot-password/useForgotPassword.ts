@@ -25,7 +25,7 @@ import { getPasswordValidationMessage } from '../password/passwordPolicy';
 import { useResetPassword } from '../password/useResetPassword';
 import { extractOtpFromMessage } from '../sms/otpCapture';
 
-export type ForgotPasswordStep = 'request' | 'otp' | 'password';
+type ForgotPasswordStep = 'request' | 'otp' | 'password';
 
 type SentCode = { sessionId: string; msisdn: string; expireSeconds: number };
 

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-export type AuthHeader = { title: string; subtitle: string; onBackPress?: () => void };
+type AuthHeader = { title: string; subtitle: string; onBackPress?: () => void };
 
 type AuthHeaderContextValue = { header: AuthHeader; setHeader: (header: AuthHeader) => void };
 

@@ -10,7 +10,7 @@ import { useAuthHeader } from './AuthHeaderContext';
 
 const LOGO = require('../../assets/loginLogo.png');
 
-export type AuthPageHeaderProps = {
+type AuthPageHeaderProps = {
   showBack?: boolean;
   onBackPress?: () => void;
   showLogo?: boolean;

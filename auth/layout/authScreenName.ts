@@ -1,6 +1,6 @@
 import { useSegments } from 'expo-router';
 
-export type AuthScreenName = 'login' | 'otp' | 'forgot-password' | 'password' | string;
+type AuthScreenName = 'login' | 'otp' | 'forgot-password' | 'password' | string;
 
 /** The screen of the authentication group now shown: the last segment of its route. */
 export function useAuthScreenName(): AuthScreenName {

@@ -6,7 +6,7 @@ import type { LoginPair } from './loginTypes';
 
 export type PasswordLoginMethod = 'PASSWORD' | 'BIOMETRIC';
 
-export type LoginFailureReason =
+type LoginFailureReason =
   | 'password_login_failed'
   | 'password_login_exception'
   | 'biometric_login_failed'

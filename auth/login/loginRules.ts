@@ -6,7 +6,7 @@ import { DEFAULT_OTP_EXPIRE_SECONDS, firstPresent, hasVendorError, pickMessage, 
 
 export type LoginEventSource = 'login_screen_android' | 'login_screen';
 
-export type SendAnswerReading = { ok: true; sessionId: string; expireSeconds: number } | { ok: false; message: string };
+type SendAnswerReading = { ok: true; sessionId: string; expireSeconds: number } | { ok: false; message: string };
 
 /** Where the Android login screen and the login views of the other platforms differ. */
 export type LoginRules = {

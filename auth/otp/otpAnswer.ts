@@ -48,7 +48,7 @@ export function readExpireSeconds(value: unknown, fallback = DEFAULT_OTP_EXPIRE_
   return total > 0 ? total : fallback;
 }
 
-export type OtpSendAnswer = { sessionId: string; expireSeconds: number };
+type OtpSendAnswer = { sessionId: string; expireSeconds: number };
 
 /** The code session's id named by a send answer, else `sentId`; a present empty id stays empty. */
 export function readOtpSessionId(inner: unknown, payload: AnswerRecord, sentId: string): string {

@@ -5,11 +5,11 @@ import type { OtpHandoff } from './otpHandoff';
 
 export type OtpRouteParams = Partial<Record<'otpSessionId' | 'msisdn' | 'expireSeconds' | 'shop', string | string[]>>;
 
-export type OtpScreenInputs = { sessionId: string; msisdn: string; initialSeconds: number; shop: boolean };
+type OtpScreenInputs = { sessionId: string; msisdn: string; initialSeconds: number; shop: boolean };
 
 
 /** Whole seconds from decimal text; anything else, "1:30" among it, gives the default. */
-export function readInitialSeconds(text: string): number {
+function readInitialSeconds(text: string): number {
   const value = Number(text);
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : DEFAULT_OTP_EXPIRE_SECONDS;
 }

@@ -1,6 +1,6 @@
 import { trackMobileLoginEvent } from '@/shell/api/telemetryApi';
 
-export type OtpLoginFailureReason =
+type OtpLoginFailureReason =
   | 'otp_confirm_transport_not_ok'
   | 'otp_confirm_vendor_error'
   | 'otp_confirm_profile_fetch_failed'

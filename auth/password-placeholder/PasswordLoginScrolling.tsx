@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { PasswordPlaceholderForm } from './PasswordPlaceholderForm';
 
 /** The placeholder as the other platforms frame it, without the keyboard-aware container. */
-export function PasswordLoginScrolling({ rightToLeftUsername = false }: { rightToLeftUsername?: boolean }) {
+function PasswordLoginScrolling({ rightToLeftUsername = false }: { rightToLeftUsername?: boolean }) {
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={48} style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>

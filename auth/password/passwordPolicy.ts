@@ -1,7 +1,7 @@
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-export const PASSWORD_MIN_LENGTH = 10;
-export const PASSWORD_MAX_LENGTH = 128;
+const PASSWORD_MIN_LENGTH = 10;
+const PASSWORD_MAX_LENGTH = 128;
 
 // The rule texts live here rather than in the catalogue; the length minimum and the mismatch come from it.
 const RULE_MESSAGES = {

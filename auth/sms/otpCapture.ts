@@ -4,7 +4,7 @@ import { normalizeBidiSafeDigits } from '@/ui/digits';
 
 import { startSmsUserConsent, type StopSmsCapture } from './smsUserConsent';
 
-export const DEFAULT_OTP_LENGTH = 5;
+const DEFAULT_OTP_LENGTH = 5;
 
 /**
  * The code in an SMS text: the digits after the operator's phrase, else a standalone
@@ -18,16 +18,11 @@ export function extractOtpFromMessage(text: string | null | undefined, length = 
   return normalizeBidiSafeDigits(latin).slice(0, length);
 }
 
-export type OtpCaptureOptions = { otpLength?: number; onCode: (code: string) => void };
+type OtpCaptureOptions = { otpLength?: number; onCode: (code: string) => void };
 
 export function startAndroidOtpCapture({ otpLength = DEFAULT_OTP_LENGTH, onCode }: OtpCaptureOptions): Promise<StopSmsCapture> {
   return startSmsUserConsent((text) => {
     const code = extractOtpFromMessage(text, otpLength);
     if (code.length === otpLength) onCode(code);
   });
-}
-
-/** The consent prompt needs no app hash, unlike the retriever that reads SMS unasked. */
-export async function getAndroidAppHashes(): Promise<string[]> {
-  return [];
 }

@@ -6,10 +6,6 @@ export type StopSmsCapture = () => void;
 
 const LOG_LABEL = '[SmsUserConsent]';
 
-export function isSmsUserConsentAvailable(): boolean {
-  return getSmsUserConsentModule() !== null;
-}
-
 /** Hands each shared SMS text to `onMessage` until the returned stop runs. */
 export async function startSmsUserConsent(onMessage: (text: string) => void): Promise<StopSmsCapture> {
   const bridge = getSmsUserConsentModule();

@@ -23,9 +23,9 @@ function idAsNumber(id: unknown): number {
 const BALANCE_KEY_PREFIX = 'subscription.queryBalance:';
 const HOT_BILL_KEY_PREFIX = 'subscription.queryHotBill:';
 
-export const balanceCacheKey = (line: string): string => `${BALANCE_KEY_PREFIX}${line}`;
+const balanceCacheKey = (line: string): string => `${BALANCE_KEY_PREFIX}${line}`;
 
-export const hotBillCacheKey = (line: string, withdebt: boolean, planid: number): string =>
+const hotBillCacheKey = (line: string, withdebt: boolean, planid: number): string =>
   `${HOT_BILL_KEY_PREFIX}${line}:${withdebt ? 1 : 0}:${planid}`;
 
 export function queryActiveMsisdn(): Promise<CoreResponse> {
@@ -34,10 +34,6 @@ export function queryActiveMsisdn(): Promise<CoreResponse> {
 
 export function queryActivatedProductsByMsisdn(line: unknown): Promise<CoreResponse> {
   return coreGetJson(`${HALVOREN_ROUTES.subscription.queryActivatedProductsByMsisdn}?msisdn=${toSubscriptionLine(line)}`);
-}
-
-export function queryActiveSubscriptionByMsisdn(line: unknown): Promise<CoreResponse> {
-  return coreGetJson(`${HALVOREN_ROUTES.subscription.queryActiveByMsisdn}?msisdn=${toSubscriptionLine(line)}`);
 }
 
 export function queryBalance(line: unknown, options?: { force?: boolean }): Promise<CoreResponse> {

@@ -1,12 +1,12 @@
 import { APP_STRINGS } from '../strings/appStrings';
 
-export type MemoryCacheEntry<T = unknown> = {
+type MemoryCacheEntry<T = unknown> = {
   value: T;
   createdAt: number;
   expiresAt: number;
 };
 
-export const CACHE_POLICIES = {
+const CACHE_POLICIES = {
   'usage.activatedProducts': { ttlMs: 300000 },
   'subscription.queryBalance': { ttlMs: 300000 },
   'subscription.queryHotBill': { ttlMs: 300000 },

@@ -5,11 +5,17 @@ import type { ScriptAction } from '@/tools/fake-core/types';
 import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
+import type * as AuthApi from '@/core/api/authApi';
+import type * as Session from '@/core/session/session';
+import type * as AppStrings from '@/core/strings/appStrings';
+import type * as CoreClient from './coreClient';
+
+// Namespace imports, so lint sees what the fresh copies below are used for.
 type App = {
-  client: typeof import('./coreClient');
-  session: typeof import('@/core/session/session');
-  auth: typeof import('@/core/api/authApi');
-  strings: typeof import('@/core/strings/appStrings');
+  client: typeof CoreClient;
+  session: typeof Session;
+  auth: typeof AuthApi;
+  strings: typeof AppStrings;
 };
 
 /** A fresh process: the session caches and the logout flag live in module state. */

@@ -11,9 +11,8 @@ import { emitNetworkSignal } from './networkSignal';
 
 export { CORE_AUTH_MODE, CORE_HEADERS, joinUrl } from './coreProtocol';
 export { subscribeNetworkSignal } from './networkSignal';
-export type { NetworkSignal } from './networkSignal';
 
-export const LOGIN_REQUIRED = LOGIN_REQUIRED_CODE;
+const LOGIN_REQUIRED = LOGIN_REQUIRED_CODE;
 
 export type CoreRequestPolicy = {
   requireLoginBound?: boolean;
@@ -24,14 +23,14 @@ export type CoreRequestPolicy = {
   logMasked?: LogMask;
 };
 
-export type CoreRequest = {
+type CoreRequest = {
   method: string;
   headers?: Record<string, string>;
   body?: string;
   signal?: AbortSignal;
 };
 
-export type CoreSuccess<T = unknown> = { ok: true; status: number; result?: T };
+type CoreSuccess<T = unknown> = { ok: true; status: number; result?: T };
 export type CoreFailure = {
   ok: false;
   status: number;

@@ -1,5 +1,5 @@
 export type NetworkSignal = { kind: 'server-reachable' | 'timeout' | 'network-failure' };
-export type NetworkSignalListener = (signal: NetworkSignal) => void;
+type NetworkSignalListener = (signal: NetworkSignal) => void;
 
 const listeners = new Set<NetworkSignalListener>();
 

@@ -1,4 +1,4 @@
-export type CoreConfig = {
+type CoreConfig = {
   readonly debug: boolean;
   readonly devRuntime: { readonly bypassRuntimeGuards: boolean };
   readonly base: string;
@@ -25,9 +25,9 @@ export type CoreConfig = {
 };
 
 /** Build-time settings as they reach the bundle; absent ones are undefined. */
-export type CoreConfigEnv = Partial<Record<CoreConfigSettingName, string | undefined>>;
+type CoreConfigEnv = Partial<Record<CoreConfigSettingName, string | undefined>>;
 
-export type CoreConfigSettingName =
+type CoreConfigSettingName =
   | 'EXPO_PUBLIC_DEBUG'
   | 'EXPO_PUBLIC_APP_ENV'
   | 'EXPO_PUBLIC_DEV_RUNTIME_BYPASS_GUARDS'

@@ -1,12 +1,12 @@
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
 export const LOGIN_REQUIRED_CODE = 'LOGIN_REQUIRED';
-export const LOGIN_REQUIRED_MESSAGE = APP_STRINGS.generated.s_add0430c4c;
+const LOGIN_REQUIRED_MESSAGE = APP_STRINGS.generated.s_add0430c4c;
 
 // The same phrases the core client reads as a failed connection.
 const NETWORK_PHRASES = ['network request failed', 'failed to fetch', 'network error', 'timeout'];
 
-export type CommonErrorOptions = { fallback: string; requestFailedFallback?: string };
+type CommonErrorOptions = { fallback: string; requestFailedFallback?: string };
 
 function asText(message: unknown): string {
   if (message === undefined || message === null) return '';

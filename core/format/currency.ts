@@ -1,4 +1,4 @@
-export type CurrencyUnit = 'rial' | 'toman';
+type CurrencyUnit = 'rial' | 'toman';
 
 const RIAL_PER_UNIT: Record<CurrencyUnit, number> = { rial: 1, toman: 10 };
 

@@ -1,7 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 import { convertDigits } from './digits';
 
-export type CalendarName = 'jalali';
+type CalendarName = 'jalali';
 
 type WallClock = { year: number; month: number; day: number; hour: number; minute: number; second: number };
 

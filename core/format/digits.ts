@@ -1,4 +1,4 @@
-export type DigitForm = 'fa' | 'en';
+type DigitForm = 'fa' | 'en';
 
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;

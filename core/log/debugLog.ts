@@ -10,7 +10,7 @@ const MASKED_NAME_PARTS = ['password', 'token', 'authorization', 'otp', 'ticket'
 /** Field names masked in one request's bodies only: a name such as `id` is secret in some answers alone. */
 export type LogMask = readonly string[];
 
-export type CorePayloadLine = {
+type CorePayloadLine = {
   kind: 'response' | 'failure';
   method?: string;
   path: string;

@@ -24,7 +24,7 @@ export const APP_ROUTES = {
 
 export type AppRoute = (typeof APP_ROUTES)[keyof typeof APP_ROUTES];
 
-export const HIDE_BOTTOM_MENU_PATHS: readonly string[] = [
+const HIDE_BOTTOM_MENU_PATHS: readonly string[] = [
   APP_ROUTES.messages,
   APP_ROUTES.menuReferral,
   APP_ROUTES.menuUssdCodes,

@@ -19,7 +19,7 @@ export type RepositoryFailure = {
 
 export type RepositoryResult<T extends object> = ({ ok: true } & T) | RepositoryFailure;
 
-export function hasEnvelopeError(envelope: VendorEnvelope | null | undefined): boolean {
+function hasEnvelopeError(envelope: VendorEnvelope | null | undefined): boolean {
   return Boolean(envelope?.HasError);
 }
 
@@ -71,7 +71,7 @@ export function unwrapEnvelope(
 }
 
 /** What a call makes of an absent `Result`: no items, or a failure (the payload is required). */
-export type AbsentPayload = 'none' | 'failure';
+type AbsentPayload = 'none' | 'failure';
 
 type Unwrapped<T extends object> = ({ ok: true; envelope: VendorEnvelope } & T) | RepositoryFailure;
 

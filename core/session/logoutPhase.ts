@@ -3,7 +3,7 @@
  * `running`, or `done`. From its start until a login binds the session again no signed-in
  * screen may open.
  */
-export type LogoutPhase = 'none' | 'running' | 'done';
+type LogoutPhase = 'none' | 'running' | 'done';
 
 let phase: LogoutPhase = 'none';
 const listeners = new Set<() => void>();

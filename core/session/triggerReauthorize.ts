@@ -6,7 +6,7 @@ import { getLogoutPhase, setLogoutPhase } from './logoutPhase';
 import { endLoginGeneration, invalidateSession, logoutCurrentSession } from './session';
 
 /** What the store forgets of the user; the store registers it when it is created. */
-export type UserDataSteps = {
+type UserDataSteps = {
   /** Remembered line and stored line list; found through the profile, so it runs while that is still there. */
   forgetStoredLines: () => Promise<void>;
   /** Profile, lines and usage, in the store and their stored copies. */

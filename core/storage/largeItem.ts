@@ -1,6 +1,6 @@
 import { secureDeleteItem, secureGetItem, secureSetItem } from './secureStore';
 
-export const LARGE_ITEM_PIECE_LENGTH = 1900;
+const LARGE_ITEM_PIECE_LENGTH = 1900;
 
 // Derived keys stay inside the secure store's allowed alphabet and end as the readers expect.
 const countKey = (key: string) => `${key}__n`;
@@ -93,9 +93,4 @@ export async function getLargeItemAsync(key: string): Promise<string | null> {
 export async function deleteLargeItemAsync(key: string): Promise<void> {
   await deleteQuietly(key);
   await clearOldPieces(key);
-}
-
-/** The phone has no web storage; kept beside the storage operations that ask for it. */
-export function getWebStorage(): null {
-  return null;
 }

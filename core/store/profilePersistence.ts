@@ -3,8 +3,8 @@ import { isFreshWithin, readFetchedAt } from './freshness';
 import type { UserVProfile } from './profileTypes';
 import { buildSubscriberSelectionScope } from './subscriberPersistence';
 
-export const PROFILE_STORAGE_KEY = 'velor.profile.current';
-export const PROFILE_FRESH_MS = 86400000;
+const PROFILE_STORAGE_KEY = 'velor.profile.current';
+const PROFILE_FRESH_MS = 86400000;
 
 // smsmobileno stays off the device.
 const STORED_FIELDS = ['profileid', 'userid', 'certno', 'fname', 'lname', 'fathername', 'birthdate'] as const;

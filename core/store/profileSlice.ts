@@ -20,7 +20,7 @@ const initialState: ProfileState = { currentUserVProfile: null, loading: false, 
 const profileUseCase = new FetchCurrentUserVProfileUseCase(new CoreProfileRepository());
 
 /** `fresh`: a login just completed, so the stored copy may be another user's and is neither served nor a fall-back. */
-export type FetchProfileOptions = { fresh?: boolean };
+type FetchProfileOptions = { fresh?: boolean };
 
 export const fetchCurrentUserVProfile = createAppAsyncThunk<UserVProfile, FetchProfileOptions | void>(
   'profile/fetchCurrentUserVProfile',

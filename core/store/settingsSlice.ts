@@ -9,7 +9,7 @@ import {
 } from './settingsPersistence';
 import { createAppAsyncThunk } from './thunkTypes';
 
-export type { AppSettings, ThemePreference } from './settingsPersistence';
+export type { ThemePreference } from './settingsPersistence';
 
 export type SettingsState = {
   themePreference: ThemePreference;

@@ -6,9 +6,9 @@ import { isFreshWithin, readFetchedAt } from './freshness';
 import type { UserVProfile } from './profileTypes';
 import { readSimcardType, type SelectionScope, type SubscriberSelection } from './subscriberTypes';
 
-export const SUBSCRIBER_SELECTION_KEY_PREFIX = 'velor.subscriber.selection.';
-export const ACTIVE_MSISDN_KEY_PREFIX = 'velor.subscriber.activeMsisdn.';
-export const ACTIVE_MSISDN_FRESH_MS = 3600000;
+const SUBSCRIBER_SELECTION_KEY_PREFIX = 'velor.subscriber.selection.';
+const ACTIVE_MSISDN_KEY_PREFIX = 'velor.subscriber.activeMsisdn.';
+const ACTIVE_MSISDN_FRESH_MS = 3600000;
 
 const idText = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim().toLowerCase());
 

@@ -23,8 +23,8 @@ import { endedWithSession, watchLoginGeneration } from './sessionEnded';
 import { createAppAsyncThunk } from './thunkTypes';
 import { clearUsageState } from './usageSlice';
 
-export type { SelectionScope, SimcardType, SubscriberItem, SubscriberSelection } from './subscriberTypes';
-export { normalizeSubscriberItems, resolveEffectiveSelection } from './subscriberItems';
+export type { SubscriberItem } from './subscriberTypes';
+export { normalizeSubscriberItems } from './subscriberItems';
 
 export type SubscriberState = {
   items: SubscriberItem[];
@@ -37,15 +37,15 @@ export type SubscriberState = {
   paymentVersion: number;
 };
 
-export type SelectedSubscriberContext = {
+type SelectedSubscriberContext = {
   selectedMsisdn: string | null;
   selectedMsisdnSimcardType: SimcardType | null;
 };
 
-export type SubscriberListPayload = { items: SubscriberItem[]; preferredMsisdn: string | null };
+type SubscriberListPayload = { items: SubscriberItem[]; preferredMsisdn: string | null };
 
 /** Only `preferredMsisdn` and `force` are read; callers may pass other fields. */
-export type FetchSubscriberListOptions = {
+type FetchSubscriberListOptions = {
   preferredMsisdn?: unknown;
   force?: boolean;
   [field: string]: unknown;

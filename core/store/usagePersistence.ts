@@ -1,10 +1,10 @@
 import { isRecord } from '../data/isRecord';
-import { deleteLargeItemAsync, getLargeItemAsync, setLargeItemAsync } from '../storage/largeItem';
+import { getLargeItemAsync, setLargeItemAsync } from '../storage/largeItem';
 import { isFreshWithin, readFetchedAt } from './freshness';
 import type { ActivatedProduct } from './usageTypes';
 
-export const USAGE_STORAGE_KEY_PREFIX = 'velor.usage.activated.';
-export const USAGE_FRESH_MS = 300000;
+const USAGE_STORAGE_KEY_PREFIX = 'velor.usage.activated.';
+const USAGE_FRESH_MS = 300000;
 
 const usageStorageKey = (line: string) => `${USAGE_STORAGE_KEY_PREFIX}${String(line ?? '').replace(/[^0-9]/g, '')}`;
 
@@ -48,8 +48,4 @@ export async function persistUsageCache(line: string, items: readonly ActivatedP
   } catch {
     // the older copy stays
   }
-}
-
-export async function clearPersistedUsageCache(line: string): Promise<void> {
-  await deleteLargeItemAsync(usageStorageKey(line));
 }

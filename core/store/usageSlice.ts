@@ -15,7 +15,6 @@ import type { AppThunk } from './thunkTypes';
 import { loadPersistedUsageCache, persistUsageCache } from './usagePersistence';
 import { type ActivatedProduct, isIdentifiedProduct } from './usageTypes';
 
-export type { ActivatedProduct } from './usageTypes';
 
 export type UsageState = {
   items: ActivatedProduct[];
@@ -29,9 +28,9 @@ export type UsageState = {
   activeRequestMsisdn: string | null;
 };
 
-export type FetchActivatedProductsArg = string | { msisdn?: string | null; force?: boolean } | void;
+type FetchActivatedProductsArg = string | { msisdn?: string | null; force?: boolean } | void;
 
-export type UsagePayload = {
+type UsagePayload = {
   items: ActivatedProduct[];
   msisdn: string;
   fromCache: boolean;

@@ -527,6 +527,3 @@ export const APP_STRINGS = {
     t_f9858f5d95: template('حجم: {1} تا {2} گیگ'),
   },
 } as const;
-
-export type AppStrings = typeof APP_STRINGS;
-export type AppTemplate = (a1: TemplateArg, a2?: TemplateArg) => string;

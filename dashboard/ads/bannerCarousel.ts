@@ -15,13 +15,13 @@ import {
 
 export type ViewableSlide = { index: number | null; isViewable: boolean; item: BannerSlide };
 
-export type CarouselHost = {
+type CarouselHost = {
   onLitIndexChange: (index: number) => void;
   track: (bannerId: Banner['id'], event: BannerEvent) => void;
 };
 
 /** Moves the strip without its own animation. */
-export type StripScroller = (offset: number) => void;
+type StripScroller = (offset: number) => void;
 
 const EVENT_METADATA = { source: 'dashboard_ads' } as const;
 

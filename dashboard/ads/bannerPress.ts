@@ -1,7 +1,7 @@
 import type { Banner } from '@/shell/api/appServiceApi';
 import { openExternalServerLink, openServerLink, type LinkRouter } from '@/shell/links/safeLink';
 
-export type BannerPressTarget = { kind: 'none' } | { kind: 'browser'; value: string } | { kind: 'route'; value: string };
+type BannerPressTarget = { kind: 'none' } | { kind: 'browser'; value: string } | { kind: 'route'; value: string };
 
 const SCHEME = /^[a-z]+:\/\//i;
 

@@ -5,7 +5,7 @@ export const BANNER_INSET_START = 15;
 export const BANNER_INSET_END = 12;
 const CARD_WIDTH_TRIM = 27;
 
-export type CarouselGeometry = { cardWidth: number; interval: number };
+type CarouselGeometry = { cardWidth: number; interval: number };
 
 export function carouselGeometry(containerWidth: number): CarouselGeometry {
   const cardWidth = Math.max(0, containerWidth - CARD_WIDTH_TRIM);
@@ -41,7 +41,7 @@ export function resolveFlingRest(
   return { position, jumpTo: null };
 }
 
-export type StepPlan = {
+type StepPlan = {
   /** Loop mode on the last banner: first jump, unseen, onto the head clone (the same image). */
   silentJumpTo: number | null;
   from: number;

@@ -7,7 +7,7 @@ import { clampPercent, ringDashOffset, ringGeometry } from '@/dashboard/usage/ri
 import { useRingProgress } from '@/dashboard/usage/useRingProgress';
 import { Text } from '@/ui/components/Text';
 
-export type UsageCircleProgressProps = {
+type UsageCircleProgressProps = {
   size?: number;
   strokeWidth?: number;
   progress: number;

@@ -5,7 +5,7 @@ export function clampPercent(progress: number): number {
   return Math.min(100, Math.max(0, progress));
 }
 
-export type RingGeometry = {
+type RingGeometry = {
   center: number;
   radius: number;
   circumference: number;

@@ -19,7 +19,7 @@ export type UsageCardModel = {
   endDate: string;
 };
 
-export function normalizeCategory(category: unknown): UsageCategory | null {
+function normalizeCategory(category: unknown): UsageCategory | null {
   return category === 'data' || category === 'voice' || category === 'sms' ? category : null;
 }
 

@@ -14,8 +14,8 @@ import {
 
 const text = APP_STRINGS.generated;
 
-export type PackageItemsResult = RepositoryResult<{ items: PackageItem[] }>;
-export type PackageCategories = RepositoryResult<{
+type PackageItemsResult = RepositoryResult<{ items: PackageItem[] }>;
+type PackageCategories = RepositoryResult<{
   categories: number[];
   specialPackageTypes: number[];
   items: PackageItem[];

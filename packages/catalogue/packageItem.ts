@@ -95,7 +95,7 @@ function isTruthyFlag(value: unknown): boolean {
   return value === true;
 }
 
-export function detectPackageType(record: ServerRecord): number {
+function detectPackageType(record: ServerRecord): number {
   return recordNumber(record, TYPE_KEYS) ?? 0;
 }
 
@@ -105,7 +105,7 @@ const COUNTRY_WORDS: readonly [number, readonly string[]][] = [
   [3, ['امارات', 'uae', 'emirates']],
 ];
 
-export function detectSpecialType(record: ServerRecord): number {
+function detectSpecialType(record: ServerRecord): number {
   const declared = recordNumber(record, COUNTRY_KEYS);
   if (declared !== undefined && ROAMING_COUNTRIES.includes(declared)) return declared;
   const text = COUNTRY_TEXT_KEYS.map((key) => recordText(record, key).toLowerCase()).join(' ');

@@ -26,16 +26,16 @@ function planKey(planId: unknown): number {
 
 const lineNumber = (line: string): number => (line ? Number(line) : 0);
 
-export const buildVGroupCacheKey = (msisdn: unknown, planId: unknown): string =>
+const buildVGroupCacheKey = (msisdn: unknown, planId: unknown): string =>
   `${V_GROUP_PREFIX}${normalizeMsisdn(msisdn)}:${planKey(planId)}:all`;
 
-export const buildPromotionCacheKey = (msisdn: unknown, planId: unknown): string =>
+const buildPromotionCacheKey = (msisdn: unknown, planId: unknown): string =>
   `${PROMOTION_PREFIX}${normalizeMsisdn(msisdn)}:${planKey(planId)}`;
 
-export const buildMostPurchasedCacheKey = (msisdn: unknown, planId: unknown): string =>
+const buildMostPurchasedCacheKey = (msisdn: unknown, planId: unknown): string =>
   `${MOST_PURCHASED_PREFIX}${normalizeMsisdn(msisdn)}:${planKey(planId)}`;
 
-export const buildBestSellingCacheKey = (): string => 'packages.bestSelling:default';
+const buildBestSellingCacheKey = (): string => 'packages.bestSelling:default';
 
 const force = (options?: PackageQueryOptions) => options?.force === true;
 

@@ -11,9 +11,8 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { buildPackageTypeCards, type PackageTypeCardKind, type PackageTypeSelection } from './packageTypeCards';
 import { SvgCombo, SvgRoaming, SvgRoamingIraq, SvgRoamingTurkey, SvgRoamingUae } from './typeArtwork';
 
-export type { PackageTypeSelection } from './packageTypeCards';
 
-export type PackageTypeStepProps = {
+type PackageTypeStepProps = {
   loading: boolean;
   availableTypes: readonly number[];
   availableSpecialTypes: readonly number[];

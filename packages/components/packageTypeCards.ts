@@ -6,7 +6,7 @@ export type PackageTypeSelection = { type: number; specialPackageType?: number }
 
 export type PackageTypeCardKind = 'internet' | 'combo' | 'roaming' | 'turkey' | 'iraq' | 'uae';
 
-export type PackageTypeCard = PackageTypeSelection & { key: string; kind: PackageTypeCardKind; title: string };
+type PackageTypeCard = PackageTypeSelection & { key: string; kind: PackageTypeCardKind; title: string };
 
 const text = APP_STRINGS.generated;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SliderGesture, type SliderInputs, type Thumb } from './sliderGesture';
 import { logicalPositionFromValue, SLIDER_INSET } from './sliderMath';
 
-export type DualThumbRangeSliderProps = {
+type DualThumbRangeSliderProps = {
   min: number;
   max: number;
   step: number;

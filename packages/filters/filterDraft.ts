@@ -21,7 +21,7 @@ import {
  * A volume end as typed, in GB. `exact` remembers the megabytes a text was written from, so an
  * end the subscriber left alone applies exactly: 1000 MB shows as 0.98 GB, which reads back as 1003.
  */
-export type VolumeEnd = { text: string; exact?: { text: string; mb: number } };
+type VolumeEnd = { text: string; exact?: { text: string; mb: number } };
 
 export type FilterDraft = {
   types: number[];
@@ -33,7 +33,7 @@ export type FilterDraft = {
   dayPeriods: DayPeriod[];
 };
 
-export type PendingBounds = { priceToman: Range; volumeMb: Range; volumeGb: Range; dayPeriods: DayPeriod[] };
+type PendingBounds = { priceToman: Range; volumeMb: Range; volumeGb: Range; dayPeriods: DayPeriod[] };
 
 export type AppliedFilter = {
   selectedTypeFilterValues: readonly number[];

@@ -14,8 +14,6 @@ export type PackageFilterSet = {
   dayPeriods: DayPeriod[];
 };
 
-export const NO_RANGE: Range = [0, 0];
-
 export const isNoRange = (range: readonly [number, number]): boolean => range[0] === 0 && range[1] === 0;
 
 /** Type and country test: roaming passes on the roaming type or a country, and then only its countries. */
@@ -27,13 +25,13 @@ export function matchesTypeFilters(item: PackageItem, types: readonly number[], 
 }
 
 /** Whole toman of a package's price, a negative price as 0; null when the price is unknown. */
-export function wholeToman(item: PackageItem): number | null {
+function wholeToman(item: PackageItem): number | null {
   if (item.packagePriceRial === null) return null;
   return Math.floor(Math.max(0, item.packagePriceRial) / 10);
 }
 
 /** Whole megabytes of a package's volume, a negative one as 0. */
-export function wholeMegabytes(item: PackageItem): number {
+function wholeMegabytes(item: PackageItem): number {
   return Math.floor(Math.max(0, item.packageVolumeMb));
 }
 

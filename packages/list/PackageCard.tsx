@@ -14,7 +14,7 @@ import { formatPriceLabel } from './priceLabel';
 
 const text = APP_STRINGS.generated;
 
-export type PackageCardProps = {
+type PackageCardProps = {
   item: PackageItem;
   busy: boolean;
   onBuyPress: (item: PricedPackageItem) => void;

@@ -31,7 +31,7 @@ import { PackageCard, PackageCardSkeleton } from './PackageCard';
 import type { PackageFilterChip } from './packageListModel';
 import type { PackageSortKey } from './packageSort';
 
-export type ReceiverType = 'self' | 'others';
+type ReceiverType = 'self' | 'others';
 
 export type PackageListStepProps = {
   receiverType: ReceiverType;

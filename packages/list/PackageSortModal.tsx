@@ -11,7 +11,7 @@ import { controlState, pickOnSpace } from '@/ui/accessibility/controlState';
 
 export type PackageSortOption = { value: PackageSortKey; label: string };
 
-export type PackageSortModalProps = {
+type PackageSortModalProps = {
   visible: boolean;
   value: PackageSortKey;
   options: readonly PackageSortOption[];

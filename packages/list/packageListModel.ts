@@ -28,8 +28,8 @@ export type AppliedPackageFilter = {
 
 const text = APP_STRINGS.generated;
 
-export const TYPE_LABELS: Readonly<Record<number, string>> = { 1: text.s_4ba89b032d, 2: text.s_9450b6c16d, 12: text.s_6b4b69b325 };
-export const COUNTRY_LABELS: Readonly<Record<number, string>> = { 1: text.s_1fd0010d82, 2: text.s_b212715372, 3: text.s_d460759c0f };
+const TYPE_LABELS: Readonly<Record<number, string>> = { 1: text.s_4ba89b032d, 2: text.s_9450b6c16d, 12: text.s_6b4b69b325 };
+const COUNTRY_LABELS: Readonly<Record<number, string>> = { 1: text.s_1fd0010d82, 2: text.s_b212715372, 3: text.s_d460759c0f };
 
 export function dedupeByPackageId(items: readonly PackageItem[]): PackageItem[] {
   const seen = new Set<number>();

@@ -20,7 +20,7 @@ export type PackagePaymentRequest = {
   promotionId?: number;
 };
 
-export type PackagePaymentResult =
+type PackagePaymentResult =
   | { ok: true; receipt: PackageReceipt; raw: unknown }
   | { ok: false; message: string; raw: unknown };
 

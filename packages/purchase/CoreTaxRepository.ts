@@ -5,7 +5,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { queryTaxPercent } from './taxApi';
 
-export type TaxPercentResult = RepositoryResult<{ percent: number }>;
+type TaxPercentResult = RepositoryResult<{ percent: number }>;
 
 const text = APP_STRINGS.generated;
 

@@ -6,7 +6,7 @@ import { formatPriceLabel } from '../list/priceLabel';
 
 const text = APP_STRINGS.generated;
 
-export type CreditRule = {
+type CreditRule = {
   /** The SIM type of the own line: 0 prepaid, 1 postpaid, null unknown. */
   simType: number | null;
   /** The own number, 11 digits. */

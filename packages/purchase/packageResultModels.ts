@@ -14,7 +14,7 @@ import { pickNumber, pickString } from '../catalogue/recordPick';
 import type { PackageReceipt } from './packageReceipt';
 
 /** What the packages screen knows of a purchase when its answer lacks it. */
-export type PackageResultFallback = { packageName?: string; msisdn?: string; amountRial?: number; nowIso?: string };
+type PackageResultFallback = { packageName?: string; msisdn?: string; amountRial?: number; nowIso?: string };
 
 const text = APP_STRINGS.generated;
 

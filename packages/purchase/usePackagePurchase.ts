@@ -26,7 +26,7 @@ import { computeTaxRial } from './packageTax';
 import { packagePlanId } from '../packagePlan';
 import { bankRoadServices, purchaseServices } from './purchaseServices';
 
-export type PurchaseContext = {
+type PurchaseContext = {
   receiverType: 'self' | 'others';
   /** The own line, 11 digits, or "". */
   ownNumber: string;

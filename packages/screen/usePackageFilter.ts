@@ -4,7 +4,7 @@ import { clampRange } from '../catalogue/recordPick';
 import { isNoRange, type PackageFilterSet, type Range } from '../filters/filterRules';
 import { type AppliedPackageFilter, appliedFromSet, type PackageUniverse, removeFilterChip } from '../list/packageListModel';
 
-export const NO_FILTER: AppliedPackageFilter = {
+const NO_FILTER: AppliedPackageFilter = {
   selectedTypeFilterValues: [],
   selectedSpecialTypeFilterValues: [],
   priceRangeToman: [0, 0],
@@ -12,7 +12,7 @@ export const NO_FILTER: AppliedPackageFilter = {
   selectedDayPeriods: [],
 };
 
-export type ListMode = 'local' | 'server';
+type ListMode = 'local' | 'server';
 
 /** What the filter is kept in line with; a new object only when one of its parts changes. */
 type FilterUniverse = Pick<PackageUniverse, 'types' | 'specialTypes' | 'empty' | 'priceBounds' | 'volumeBounds'>;

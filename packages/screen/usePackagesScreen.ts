@@ -17,7 +17,7 @@ import { type ReceiverType, usePackageLists } from './usePackageLists';
 
 const NO_PROMOTIONS: PackageItem[] = [];
 
-export type PackagesScreenInput = {
+type PackagesScreenInput = {
   /** The page the special packages were opened from, or null. */
   origin: AppRoute | null;
   routeTicket: string;

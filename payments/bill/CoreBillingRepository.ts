@@ -15,7 +15,7 @@ export type HotBillInquiry = {
   chargingLimitValueRial: number;
 };
 
-export type HotBillInquiryResult = RepositoryResult<{ inquiry: HotBillInquiry }>;
+type HotBillInquiryResult = RepositoryResult<{ inquiry: HotBillInquiry }>;
 
 /** A bill that names no bill to pay, or an amount that is no number, is a failed inquiry. */
 function billOf(response: CoreResponse, fallback: string) {

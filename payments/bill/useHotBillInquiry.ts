@@ -10,7 +10,7 @@ const inquireHotBill = new InquireHotBillUseCase(new CoreBillingRepository());
 
 const { common, payment } = APP_STRINGS;
 
-export type InquiryOptions = { silent?: boolean; force?: boolean };
+type InquiryOptions = { silent?: boolean; force?: boolean };
 
 type InquiryRun = { msisdn: string; options: InquiryOptions; done: () => void };
 

@@ -5,7 +5,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { isPositiveId } from '../info/repositoryInput';
 import { queryValidChargeByPlanId } from './chargeApi';
 
-export type ChargeAmountsResult = RepositoryResult<{ amountsToman: number[] }>;
+type ChargeAmountsResult = RepositoryResult<{ amountsToman: number[] }>;
 
 /** Rial values to distinct whole toman amounts above 0, ascending; values that are no amount are dropped. */
 function toTomanAmounts(values: readonly unknown[]): number[] {

@@ -9,7 +9,7 @@ import { resultTitle } from '../tickets/paymentResultViewModel';
 import type { PaymentResultRow } from '../tickets/paymentTicketTypes';
 import { CheckMark, CrossMark } from './paymentGlyphs';
 
-export type PaymentResultCardProps = {
+type PaymentResultCardProps = {
   status: string;
   title?: string;
   rows: PaymentResultRow[];

@@ -1,4 +1,4 @@
-export type SheetHeights = { available: number; expanded: number; collapsed: number };
+type SheetHeights = { available: number; expanded: number; collapsed: number };
 
 // 800 × 0.58 is 463.99999999999994 in floating point: the share is 464 points, not 463.
 const share = (height: number, ratio: number) => Math.floor(height * ratio + 1e-9);

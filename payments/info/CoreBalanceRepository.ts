@@ -6,12 +6,12 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { lineOrFailure } from './repositoryInput';
 
 /** The credit of one line, in rial. */
-export type BalanceInfo = {
+type BalanceInfo = {
   chargingLimitValueOrigRial: number;
   chargingLimitValueRial: number;
 };
 
-export type BalanceResult = RepositoryResult<{ balance: BalanceInfo }>;
+type BalanceResult = RepositoryResult<{ balance: BalanceInfo }>;
 
 /** The rial amounts of a server record, a missing one as 0; null when one of them is no number. */
 export function rialFields<K extends string>(record: Record<string, unknown>, keys: readonly K[]): Record<K, number> | null {

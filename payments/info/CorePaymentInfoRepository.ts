@@ -5,7 +5,7 @@ import { queryGatewayByPlanId } from './paymentInfoApi';
 import { type PaymentGateway, toPaymentGateways } from './paymentGateway';
 import { isPositiveId, lineOrFailure } from './repositoryInput';
 
-export type GatewaysResult = RepositoryResult<{ gateways: PaymentGateway[] }>;
+type GatewaysResult = RepositoryResult<{ gateways: PaymentGateway[] }>;
 
 export class CorePaymentInfoRepository {
   async queryGatewayByPlanId(msisdn: unknown, planId: unknown): Promise<GatewaysResult> {

@@ -5,7 +5,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 
 import { isPositiveId, lineOrFailure } from './repositoryInput';
 
-export type PurchaseCheckResult = RepositoryResult<{ message: string }>;
+type PurchaseCheckResult = RepositoryResult<{ message: string }>;
 
 function mapValidationResponse(response: CoreResponse, fallback: string): PurchaseCheckResult {
   const unwrapped = unwrapEnvelope(response, fallback);

@@ -5,7 +5,7 @@ import type { PaymentType } from '../tickets/paymentTicketTypes';
 
 type Param = string | string[] | undefined;
 
-export type PaymentResultTarget = {
+type PaymentResultTarget = {
   pathname: '/(dashboard)/bill' | '/(dashboard)/packages' | '/(dashboard)/charge';
   params: { ticket?: string };
 };

@@ -6,7 +6,7 @@ import type { AppDispatch, RootState } from '@/core/store/store';
 type StoreAction = UnknownAction | ThunkAction<unknown, RootState, unknown, UnknownAction>;
 
 /** One thing a successful payment changes, for the paid line. */
-export type AfterPaymentStep =
+type AfterPaymentStep =
   /** The steps after it need an 11-digit line; without one they are left out. */
   | { kind: 'needLine' }
   /** A cached answer of the line that the payment made stale. */

@@ -11,7 +11,7 @@ import { type Receiver, ReceiverChoice } from './ReceiverChoice';
 import { RoadGatewaySheet } from './RoadGatewaySheet';
 
 /** What the frame needs of a bill or top-up screen's state. */
-export type ReceiverPaymentPage = {
+type ReceiverPaymentPage = {
   road: BankRoad;
   receiver: Receiver;
   setReceiver: (receiver: Receiver) => void;

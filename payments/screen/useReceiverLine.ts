@@ -16,7 +16,7 @@ export const isCompleteNumber = (number: string) => number.length === 11;
  * Whether the receiver's number may be paid for: a typed number only when the phone field accepts it;
  * the own line comes from the core service and is held to no pattern of the field.
  */
-export const isAcceptedReceiverNumber = (receiver: Receiver, number: string) =>
+const isAcceptedReceiverNumber = (receiver: Receiver, number: string) =>
   receiver === 'self' ? isCompleteNumber(number) : completePhoneNumber(number) !== null;
 
 /**

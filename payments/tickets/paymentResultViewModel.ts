@@ -20,7 +20,7 @@ export function pickText(record: Fields, ...keys: string[]): string | null {
   return null;
 }
 
-export function pickAmount(record: Fields, ...keys: string[]): number | null {
+function pickAmount(record: Fields, ...keys: string[]): number | null {
   const text = pickText(record, ...keys);
   if (text === null) return null;
   const amount = Number(text);
@@ -40,13 +40,13 @@ export function ticketRecords(ticket: ResolvedPaymentTicket) {
   };
 }
 
-export type TicketRecords = ReturnType<typeof ticketRecords>;
+type TicketRecords = ReturnType<typeof ticketRecords>;
 
 export const BILL_FOLLOWUP_KEYS = ['purchasefollowupcode'] as const;
 export const TOP_UP_FOLLOWUP_KEYS = ['dcpurchasefollowupcode', 'purchasefollowupcode'] as const;
 
 /** The bank's own tracking code where the bank gives one that counts, else the general chain. */
-export function pickTrackingCode(
+function pickTrackingCode(
   ticket: ResolvedPaymentTicket,
   records: TicketRecords,
   vendorFollowupKeys: readonly string[],

@@ -1,7 +1,7 @@
 export type PaymentType = 'bill' | 'dc' | 'package';
 
-export type BillTicketPayload = { paybillid: unknown; bankid: number };
-export type TopUpTicketPayload = { msisdn: string; bankid: number; planid: number; amount: number };
+type BillTicketPayload = { paybillid: unknown; bankid: number };
+type TopUpTicketPayload = { msisdn: string; bankid: number; planid: number; amount: number };
 export type PackageTicketPayload = {
   msisdn: string;
   bankid: number;

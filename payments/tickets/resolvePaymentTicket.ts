@@ -15,7 +15,7 @@ export type TicketOutcome =
   /** This screen's own resolve failed, with the service's message. */
   | { kind: 'failed'; message: string; loginLost: boolean };
 
-export type TicketResolution = {
+type TicketResolution = {
   resolveTicket: ResolvePaymentResultTicketUseCase;
   paymentType: PaymentType;
   /** Builds the card when the answer arrives. */

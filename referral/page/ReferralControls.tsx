@@ -10,7 +10,7 @@ import { ReferralTabs, type ReferralTabKey } from '../parts/ReferralTabs';
 
 const CONTACT_PICKER = { enabled: true, openSettingsOnDenied: true, onStatus: showContactPickStatus };
 
-export type ReferralControlsProps = {
+type ReferralControlsProps = {
   boxValue: string;
   onBoxChange: (value: string) => void;
   onInvite: () => void;

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 const PIN_MARGIN = 8;
-export const UNMEASURED_CONTROLS_HEIGHT = 110;
+const UNMEASURED_CONTROLS_HEIGHT = 110;
 
 /**
  * Pins the controls block at the top once the scroll reaches its place. The flag lives in a ref

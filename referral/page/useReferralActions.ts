@@ -11,7 +11,7 @@ import type { ReferralContact, ReferralGift } from '../data/referralTypes';
 import { referralUseCases } from './referralServices';
 import { showReferralError, showReferralSuccess } from './referralToasts';
 
-export const COPIED_HINT_MS = 1400;
+const COPIED_HINT_MS = 1400;
 
 const { referral } = APP_STRINGS;
 

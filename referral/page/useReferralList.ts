@@ -5,9 +5,9 @@ import type { RepositoryResult } from '@/core/repositories/repositoryResult';
 import type { ReferralListQuery, ReferralListResult } from '../data/referralTypes';
 import { showReferralError } from './referralToasts';
 
-export const REFERRAL_PAGE_SIZE = 10;
+const REFERRAL_PAGE_SIZE = 10;
 
-export type ReferralListState<T> = {
+type ReferralListState<T> = {
   items: T[];
   loading: boolean;
   loadingMore: boolean;
@@ -18,7 +18,7 @@ export type ReferralListState<T> = {
 
 type ListUseCase<T> = { execute(query: ReferralListQuery): Promise<RepositoryResult<{ data: ReferralListResult<T> }>> };
 
-export type ReferralList<T> = {
+type ReferralList<T> = {
   state: ReferralListState<T>;
   /** Empties the list: items, page 0, total 0, nothing more, nothing loading. */
   clear: () => void;

@@ -8,7 +8,7 @@ import { showReferralError } from './referralToasts';
 import { useReferralList } from './useReferralList';
 
 /** Shown until a code arrives, without an own number, and after the code request of a (re)load fails. */
-export const FALLBACK_REFERRAL_CODE = 'VELOR13258';
+const FALLBACK_REFERRAL_CODE = 'VELOR13258';
 
 type Counts = { invited: number; registered: number };
 const NO_COUNTS: Counts = { invited: 0, registered: 0 };

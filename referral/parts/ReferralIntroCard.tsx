@@ -7,7 +7,7 @@ import { CopyIcon } from './referralIcons';
 
 const COPIED_GREEN = '#2CB77A';
 
-export type ReferralIntroCardProps = {
+type ReferralIntroCardProps = {
   cardBackground: string;
   inputBackground: string;
   cardBorder: string;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSkeleton } from '@/ui/components/AppSkeleton';
 
-export type ReferralPageSkeletonProps = { pageBackground: string; cardBackground: string; cardBorder: string };
+type ReferralPageSkeletonProps = { pageBackground: string; cardBackground: string; cardBorder: string };
 
 type CardColours = { cardBackground: string; cardBorder: string };
 

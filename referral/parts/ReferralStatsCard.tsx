@@ -4,7 +4,7 @@ import { convertDigits } from '@/core/format/digits';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Text } from '@/ui/components/Text';
 
-export type ReferralStatsCardProps = {
+type ReferralStatsCardProps = {
   cardBackground: string;
   cardBorder: string;
   titleText: string;
@@ -13,7 +13,7 @@ export type ReferralStatsCardProps = {
 };
 
 /** Never below 0; what does not read as a number counts as 0. */
-export function statsValue(count: unknown): string {
+function statsValue(count: unknown): string {
   const value = Number(count ?? 0);
   return convertDigits(String(Number.isFinite(value) ? Math.max(0, value) : 0), 'fa');
 }

@@ -12,7 +12,7 @@ const TABS: readonly { key: ReferralTabKey; label: string }[] = [
   { key: 'verified', label: APP_STRINGS.generated.s_85e78c2702 },
 ];
 
-export type ReferralTabsProps = {
+type ReferralTabsProps = {
   value: ReferralTabKey;
   onChange: (key: ReferralTabKey) => void;
   cardBorder: string;

@@ -8,9 +8,9 @@ import type { PushRegistration } from './appServiceTypes';
 import { normalizeMobileAppUser, type MobileAppUser } from './mobileAppIdentity';
 import { ensureNotificationHandler, getNotificationsModule, type NotificationsModule } from './notificationsService';
 
-export const DEV_CLIENT_UNSUPPORTED = 'DEV_CLIENT_UNSUPPORTED';
+const DEV_CLIENT_UNSUPPORTED = 'DEV_CLIENT_UNSUPPORTED';
 
-export type PushRegistrationReason =
+type PushRegistrationReason =
   | typeof DEV_CLIENT_UNSUPPORTED
   | 'NOTIFICATIONS_UNAVAILABLE'
   | 'PERMISSION_DENIED'
@@ -18,7 +18,7 @@ export type PushRegistrationReason =
   | 'NOTIFICATIONS_TIMEOUT'
   | 'LOGIN_REQUIRED';
 
-export type PushRegistrationResult = {
+type PushRegistrationResult = {
   ok: boolean;
   reason?: PushRegistrationReason;
   response?: CoreResponse;

@@ -17,7 +17,7 @@ const DISABLED_TAB_OPACITY = 0.95;
 
 type Place = { x: number; width: number };
 
-export type BottomMenuProps = { lineType?: MenuLineType; items?: BottomMenuItem[] };
+type BottomMenuProps = { lineType?: MenuLineType; items?: BottomMenuItem[] };
 
 function FallbackIcon({ color, size }: { color: string; size: number }) {
   return (

@@ -19,7 +19,7 @@ import {
   SvgServicesOn,
 } from './menuArtwork';
 
-export type MenuIconRequest = { color: string; size: number; active: boolean };
+type MenuIconRequest = { color: string; size: number; active: boolean };
 
 export type BottomMenuItem = {
   key: string;

@@ -4,7 +4,7 @@ import { DEFAULT_HEADER_CONFIG, mergeHeaderConfig, sameHeaderConfig, type Header
 
 export type TitleChevronHandler = () => unknown;
 
-export type DashboardHeaderContextValue = {
+type DashboardHeaderContextValue = {
   headerConfig: HeaderConfig;
   setHeaderConfig: (patch: Partial<HeaderConfig>) => void;
   resetHeaderConfig: () => void;

@@ -97,7 +97,7 @@ function DashboardShellBody({ children, showBottomMenu }: { children: ReactNode;
   );
 }
 
-export type DashboardShellProps = { children: ReactNode; showBottomMenu?: boolean };
+type DashboardShellProps = { children: ReactNode; showBottomMenu?: boolean };
 
 /** The frame of the signed-in screens; each shell holds a header context of its own. */
 export function DashboardShell({ children, showBottomMenu = true }: DashboardShellProps) {

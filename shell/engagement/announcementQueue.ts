@@ -7,7 +7,7 @@ const FORCED_UPDATE_PRIORITY = 999999;
 const GUEST_ONLY = 'GUEST_ONLY';
 
 /** Where and for whom a pop-up is asked to show. */
-export type PopupPlace = { path: string; userKnown: boolean };
+type PopupPlace = { path: string; userKnown: boolean };
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -56,7 +56,7 @@ export function isForcedUpdatePolicy(update: RuntimeUpdatePolicy | null | undefi
   return update?.shouldShow === true && update.required === true;
 }
 
-export function normalizePopupPath(entry: unknown): string {
+function normalizePopupPath(entry: unknown): string {
   return getNormalizedPathname(asText(entry).trim());
 }
 

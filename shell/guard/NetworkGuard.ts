@@ -2,8 +2,8 @@ import type { NetworkSignal } from '@/core/client/networkSignal';
 
 import type { ConnectivityVerdict } from './connectivity';
 
-export type GuardStatus = 'online' | 'no-internet';
-export type CheckReason = 'mount' | 'active' | 'signal' | 'system' | 'retry';
+type GuardStatus = 'online' | 'no-internet';
+type CheckReason = 'mount' | 'active' | 'signal' | 'system' | 'retry';
 export type GuardSnapshot = { readonly status: GuardStatus; readonly retryRunning: boolean };
 
 export type NetworkGuardSettings = {

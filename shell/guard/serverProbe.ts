@@ -2,9 +2,9 @@ import { HALVOREN_ROUTES } from '@/core/api/halvorenRoutes';
 import { buildCoreUrl } from '@/core/client/coreClient';
 import { coreConfig } from '@/core/config/coreConfig';
 
-export type ProbeResult = 'reachable' | 'unreachable';
+type ProbeResult = 'reachable' | 'unreachable';
 
-export function buildServerProbeUrl(): string {
+function buildServerProbeUrl(): string {
   // The time in the query keeps every cache between here and the service out of the answer.
   return `${buildCoreUrl(HALVOREN_ROUTES.mobileApp.runtime.policy)}?platform=android&_=${Date.now()}`;
 }

@@ -9,7 +9,7 @@ import { fetchCurrentUserVProfile } from '@/core/store/profileSlice';
 import type { AppDispatch } from '@/core/store/store';
 import { fetchSubscriberList } from '@/core/store/subscriberSlice';
 
-export const SPLASH_DECISION_MS = 3400;
+const SPLASH_DECISION_MS = 3400;
 
 type StartRoute = typeof APP_ROUTES.dashboard | typeof APP_ROUTES.authLogin;
 

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 
-export type DeviceInfo = { deviceModel?: string; deviceBrand?: string; isEmulator: boolean };
+type DeviceInfo = { deviceModel?: string; deviceBrand?: string; isEmulator: boolean };
 
 const EMULATOR_MARKS = ['generic', 'emulator', 'sdk_gphone', 'google_sdk', 'vbox', 'genymotion', 'ranchu'];
 

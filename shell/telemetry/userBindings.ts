@@ -3,7 +3,7 @@ import type { UserVProfile } from '@/core/store/profileSlice';
 import type { SubscriberItem } from '@/core/store/subscriberSlice';
 import type { MobileUserBindingLine, MobileUserBindings } from '@/shell/api/telemetryApi';
 
-export type UserBindingsReport = { fingerprint: string; bindings: MobileUserBindings };
+type UserBindingsReport = { fingerprint: string; bindings: MobileUserBindings };
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -36,7 +36,7 @@ function usable(value: number): boolean {
   return Number.isFinite(value) && value !== 0;
 }
 
-export function isDevClientRuntime(): boolean {
+function isDevClientRuntime(): boolean {
   return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useIsMounted } from './useIsMounted';
 
-export type BusyAction<Mark> = {
+type BusyAction<Mark> = {
   /** What the running action marked (drawn on its button), or null while none runs. */
   running: Mark | null;
   busy: boolean;
@@ -18,7 +18,7 @@ export type BusyAction<Mark> = {
 /** How far apart the presses of one double or triple tap may land. */
 export const DOUBLE_TAP_MS = 500;
 
-export type BusyActionOptions = {
+type BusyActionOptions = {
   /**
    * For a button that stays after its action: a press with the same mark this soon after the action
    * has ended is the rest of a double tap, and is dropped too.

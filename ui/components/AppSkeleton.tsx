@@ -13,7 +13,7 @@ const BAND = {
   dark: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.16)', 'rgba(255,255,255,0)'],
 } as const;
 
-export type AppSkeletonProps = {
+type AppSkeletonProps = {
   width?: DimensionValue;
   height: DimensionValue;
   radius?: number;

@@ -7,7 +7,7 @@ import { useFrameFocus } from './FieldFrame';
 import { focusMarkStyle, INPUT_WITHOUT_OUTLINE } from './focusMark';
 import { MAX_FONT_SCALE } from './Text';
 
-export type AppTextInputProps = TextInputProps & {
+type AppTextInputProps = TextInputProps & {
   variant?: 'boxed' | 'plain';
   // The app font draws every digit in Persian form; some fields must show Latin ones.
   forceLatinDigits?: boolean;

@@ -7,7 +7,7 @@ import { Text } from './Text';
 
 export const DISABLED_OPACITY = 0.55;
 
-export type ButtonProps = {
+type ButtonProps = {
   children: ReactNode;
   variant?: 'velor' | 'green';
   disabled?: boolean;

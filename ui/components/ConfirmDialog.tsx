@@ -8,7 +8,7 @@ import { Text } from './Text';
 // The dimming behind a dialog is the same in both themes.
 const BACKDROP = 'rgba(0,0,0,0.4)';
 
-export type ConfirmDialogProps = {
+type ConfirmDialogProps = {
   visible: boolean;
   title: string;
   message: string;

@@ -13,7 +13,7 @@ import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
 import { scrollToFocusedField } from './scrollToFocusedField';
 
-export type KeyboardAwareScreenProps = {
+type KeyboardAwareScreenProps = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;

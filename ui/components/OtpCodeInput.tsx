@@ -7,7 +7,7 @@ import { AppTextInput } from './AppTextInput';
 import { OTP_AUTOFILL_PROPS } from './otpAutofill';
 import { Text } from './Text';
 
-export type OtpCodeInputProps = {
+type OtpCodeInputProps = {
   value: string;
   onChangeText: (text: string) => void;
   inputRef?: Ref<ComponentRef<typeof TextInput>>;

@@ -19,7 +19,7 @@ export type RadioOption<V extends RadioValue = RadioValue> = {
 type RadioSize = 'sm' | 'md' | 'lg';
 type RadioVariant = 'default' | 'boxed';
 type RadioDirection = 'row' | 'column';
-export type RadioPreset = 'authMethod' | 'inlineSelector' | 'financeList';
+type RadioPreset = 'authMethod' | 'inlineSelector' | 'financeList';
 
 type Layout = { direction: RadioDirection; gap: number; size: RadioSize; variant: RadioVariant; fullWidth: boolean };
 
@@ -37,7 +37,7 @@ const PRESETS: Readonly<Record<RadioPreset, Layout>> = {
 
 const DEFAULT_LAYOUT: Layout = { direction: 'column', gap: 10, size: 'md', variant: 'default', fullWidth: false };
 
-export type RadioGroupProps<V extends RadioValue> = Partial<Layout> & {
+type RadioGroupProps<V extends RadioValue> = Partial<Layout> & {
   value: V | null | undefined;
   options: readonly RadioOption<V>[];
   onChange: (value: V) => void;

@@ -6,7 +6,7 @@ import { typography, type TextVariant } from '../theme/typography';
 
 export const MAX_FONT_SCALE = 1.3;
 
-export type TextProps = PlatformTextProps & {
+type TextProps = PlatformTextProps & {
   variant?: TextVariant;
   weight?: TextStyle['fontWeight'];
   ref?: Ref<ComponentRef<typeof PlatformText>>;
@@ -34,5 +34,3 @@ export function Text({
     />
   );
 }
-
-export const AppText = Text;

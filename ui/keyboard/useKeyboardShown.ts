@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-export type KeyboardEvents = { onShown?: (height: number) => void; onHidden?: () => void };
+type KeyboardEvents = { onShown?: (height: number) => void; onHidden?: () => void };
 
 /** Whether the system keyboard is up; the callbacks run each time it comes up (with its height) or goes down. */
 export function useKeyboardShown({ onShown, onHidden }: KeyboardEvents = {}): boolean {

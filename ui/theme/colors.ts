@@ -88,5 +88,5 @@ export const darkColors: Record<SchemeColorName, string> = {
   inputMutedBg: '#24272C',
 };
 
-export type ColorName = keyof typeof mainColors | SchemeColorName;
+type ColorName = keyof typeof mainColors | SchemeColorName;
 export type ThemeColors = Readonly<Record<ColorName, string>>;

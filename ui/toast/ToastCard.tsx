@@ -7,7 +7,7 @@ import type { SchemeColorName } from '../theme/colors';
 import { useTheme } from '../theme/ThemeProvider';
 import type { ToastShowRequest } from './toastChannel';
 
-export type ToastTone = {
+type ToastTone = {
   tint: string;
   circle: Extract<SchemeColorName, 'toastSuccessBg' | 'toastErrorBg' | 'toastInfoBg'>;
   Icon: ComponentType<{ color: string }>;

@@ -1,7 +1,7 @@
 import { toErrorToastMessage } from './errorToastMessage';
 import { sendToast, type ToastKind } from './toastChannel';
 
-export const DEFAULT_TOAST_DURATION_MS = 3000;
+const DEFAULT_TOAST_DURATION_MS = 3000;
 
 type ToastMessage = string | null | undefined;
 

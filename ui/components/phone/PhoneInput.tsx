@@ -36,7 +36,7 @@ import {
 } from './phoneNumber';
 import { controlState } from '../../accessibility/controlState';
 
-export type ContactPickerOptions = {
+type ContactPickerOptions = {
   enabled: boolean;
   openSettingsOnDenied?: boolean;
   onStatus?: (kind: ContactPickFailureKind) => void;

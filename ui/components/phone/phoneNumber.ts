@@ -6,7 +6,7 @@ const PHONE_LENGTH = 11;
 
 export type PhoneInputMode = 'velor' | 'mobile';
 
-export type PhoneModeRules = {
+type PhoneModeRules = {
   prefix: string;
   valid: RegExp;
   groups: readonly number[];
@@ -59,7 +59,7 @@ export function formatMaskedPhone(digits: string, groups: readonly number[]): st
 
 
 // Keeps the groups in reading order inside the right-to-left layout.
-export function toBidiSafeDisplay(text: string): string {
+function toBidiSafeDisplay(text: string): string {
   return `${LRM}${text.replace(/ /g, `${LRM} ${LRM}`)}`;
 }
 
