@@ -1,5 +1,6 @@
 import { secureDeleteItem, secureGetItem, secureSetItem } from '../storage/secureStore';
 import { APP_STRINGS } from '../strings/appStrings';
+import { loadLocalAuthentication } from './localAuthentication';
 
 export const BIOMETRIC_CREDENTIALS_KEY = 'velor.biometric.credentials';
 
@@ -9,25 +10,8 @@ export type BiometricAvailability =
   | { available: false; reason: 'module_missing' | 'unsupported' | 'not_enrolled' }
   | { available: true; label: string };
 
-type LocalAuthenticationService = typeof import('expo-local-authentication');
-
-let loadedService: LocalAuthenticationService | null | undefined;
-
-// Loaded on first need; a device without the native module keeps answering "missing".
-function loadService(): LocalAuthenticationService | null {
-  if (loadedService === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a device without the module must still import this file
-      loadedService = require('expo-local-authentication') as LocalAuthenticationService;
-    } catch {
-      loadedService = null;
-    }
-  }
-  return loadedService;
-}
-
 export async function getBiometricAvailability(): Promise<BiometricAvailability> {
-  const service = loadService();
+  const service = loadLocalAuthentication();
   if (!service) return { available: false, reason: 'module_missing' };
   if (!(await service.hasHardwareAsync())) return { available: false, reason: 'unsupported' };
   if (await service.isEnrolledAsync()) return { available: true, label: APP_STRINGS.generated.s_e770d9df85 };
@@ -35,7 +19,7 @@ export async function getBiometricAvailability(): Promise<BiometricAvailability>
 }
 
 export async function authenticateWithBiometrics(promptMessage: string): Promise<boolean> {
-  const service = loadService();
+  const service = loadLocalAuthentication();
   if (!service) return false;
   const result = await service.authenticateAsync({
     promptMessage,
