@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import { setSessionId } from '@/core/session/session';
@@ -84,6 +84,22 @@ describe('banner strip', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(screen.queryByTestId('banner-bnr-1-base-0')).toBeNull();
     });
+    view.unmount();
+  });
+
+  it('drops an impression that cannot be sent because no session can be started', async () => {
+    const view = await renderWithProviders(<Ads refreshToken={0} />, { store });
+    layOutCarousel();
+    await screen.findByTestId('banner-bnr-1-base-0');
+    await setSessionId(null);
+    await core.script({ match: { pathContains: 'session/start' }, action: { kind: 'status', status: 503 } });
+    // The strip in view for the first time reports its banner: the send finds no session to start.
+    layOutStrip();
+    await untilAnswered({ pathContains: 'session/start' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(await impressions()).toEqual([]);
     view.unmount();
   });
 });

@@ -24,7 +24,12 @@ export function useBannerCarousel(refreshToken: number) {
   const [containerWidth, setContainerWidth] = useState(0);
   const [litIndex, setLitIndex] = useState(0);
   const [carousel] = useState(
-    () => new BannerCarousel({ onLitIndexChange: setLitIndex, track: (id, event) => void trackBannerEvent(id, event) }),
+    () =>
+      new BannerCarousel({
+        onLitIndexChange: setLitIndex,
+        // Fire and forget: an event that cannot be sent (no session could be started) is dropped, not left unhandled.
+        track: (id, event) => void trackBannerEvent(id, event).catch(() => undefined),
+      }),
   );
 
   useEffect(() => {
