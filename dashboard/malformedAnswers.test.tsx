@@ -8,7 +8,7 @@ import { UsageTab } from '@/dashboard/usage/UsageTab';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 import * as shapes from '@/tools/testing/wrongShapes';
 
 // The widgets are drawn alone, without a navigator: focus is the mount.
@@ -22,8 +22,7 @@ const text = APP_STRINGS.generated;
 const envelope = (Result: unknown) => ({ HasError: false, Message: '', Result });
 
 beforeEach(async () => {
-  await core.reset();
-  resetAppState();
+  await resetApp();
   secureStoreMock.entries.clear();
   await signInDemoSubscriber();
   store.dispatch(

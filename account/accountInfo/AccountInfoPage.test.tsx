@@ -6,9 +6,9 @@ import { setCurrentUserVProfile, type UserVProfile } from '@/core/store/profileS
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
-import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, drainCore, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import { renderScreenRouter } from '@/tools/testing/renderScreenRouter';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { AccountInfoPage } from './AccountInfoPage';
 

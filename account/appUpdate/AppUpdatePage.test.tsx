@@ -6,7 +6,8 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import * as appUpdateState from '@/shell/update/appUpdateState';
 import { getCurrentAppBuildNumber } from '@/shell/update/appInfo';
 import type { JsonRecord } from '@/tools/fake-core/types';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { resetApp } from '@/tools/testing/testSession';
 
 const text = APP_STRINGS.generated;
 const DOWNLOAD = 'https://example.com/velor-2.apk';

@@ -5,7 +5,8 @@ import { isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { resetApp } from '@/tools/testing/testSession';
 
 const text = APP_STRINGS.generated;
 const RESET_ROUTE = 'auth/user/password/reset';

@@ -1,6 +1,6 @@
 import { fetchActiveDevices, revokeDevice, revokeOtherDevices } from '@/account/devices/activeDevicesApi';
 import { fakeCore } from '@/tools/testing/fakeCore';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 jest.mock('@/core/config/coreConfig', () => {
   const actual = jest.requireActual('@/core/config/coreConfig');
@@ -10,7 +10,7 @@ jest.mock('@/core/config/coreConfig', () => {
 const core = fakeCore();
 
 it('keeps every session id out of the debug log, also on refused calls', async () => {
-  await core.reset();
+  await resetApp();
   const ownSession = await signInDemoSubscriber();
   const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   await core.script({ match: { pathContains: 'session/devices/dev-old-phone' }, action: { kind: 'status', status: 500, body: { ok: false } } });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { setTimeout as realTimeout } from 'node:timers';
 import { Linking, RefreshControl } from 'react-native';
 
 import { formatPersianDate } from '@/core/format/date';
@@ -23,16 +22,6 @@ const toasts = setUpAppTests();
 const openInbox = () => openSignedInPage('/messages', 'inbox-skeleton');
 
 const shownIds = () => screen.queryAllByTestId(/^message-msg-[a-z0-9-]+$/).map((card) => String(card.props.testID).slice('message-'.length));
-
-/** Waits in real time, the app mounted, until the fake core's record meets `check`. */
-async function untilCore(check: () => Promise<boolean>): Promise<void> {
-  for (let round = 0; !(await check()); round += 1) {
-    if (round > 100) throw new Error('the fake core never got there');
-    await act(async () => {
-      await new Promise((resolve) => realTimeout(resolve, 40));
-    });
-  }
-}
 
 // The delete action sits under a closed card and the brand bar under an inner page's title: hidden from the reader.
 const HIDDEN_TOO = { includeHiddenElements: true };
@@ -94,9 +83,9 @@ describe('inbox paging', () => {
     fireEvent.press(screen.getByText(text.s_882674ceaa));
     await settleUntil(() => screen.queryByText(text.s_37deb6ba9a) !== null);
     await pullToRefresh();
-    await untilCore(async () => (await core.requests({ route: LIST_ROUTE }))[2]?.status === 200);
+    await settleUntil(async () => (await core.requests({ route: LIST_ROUTE }))[2]?.status === 200);
     // The late page of the old run arrives after the refreshed first page and is left out.
-    await untilCore(async () => (await core.requests({ pathContains: 'offset=10' }))[0]?.status === 200);
+    await settleUntil(async () => (await core.requests({ pathContains: 'offset=10' }))[0]?.status === 200);
     await settleUntil(() => screen.queryByText(text.s_37deb6ba9a) === null);
     expect(shownIds()).toEqual(SERVER_ORDER.slice(0, 10));
     await pressMore(20);
@@ -122,7 +111,7 @@ describe('inbox paging', () => {
     await core.script({ match: { pathContains: 'offset=10' }, action: { kind: 'status', status: 500, body: { ok: false } } });
     await openInbox();
     fireEvent.press(screen.getByText(text.s_882674ceaa));
-    await untilCore(async () => (await core.requests({ pathContains: 'offset=10' }))[0]?.status === 500);
+    await settleUntil(async () => (await core.requests({ pathContains: 'offset=10' }))[0]?.status === 500);
     await settleUntil(() => screen.queryByText(text.s_37deb6ba9a) === null);
     expect(shownIds()).toHaveLength(10);
     expect(toasts).toEqual([]);
@@ -148,7 +137,7 @@ describe('inbox states', () => {
     act(() => {
       store.dispatch(setSelectedMsisdn(DEMO_SUBSCRIBER.postpaidMsisdn));
     });
-    await untilCore(async () => (await core.requests({ route: LIST_ROUTE })).length === 3);
+    await settleUntil(async () => (await core.requests({ route: LIST_ROUTE })).length === 3);
     await settleUntil(() => shownIds().length === 10);
     const last = (await core.requests({ route: LIST_ROUTE })).at(-1);
     expect(last?.query).toMatchObject({ msisdn: DEMO_SUBSCRIBER.postpaidMsisdn, offset: '0', limit: '11' });

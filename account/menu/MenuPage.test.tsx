@@ -9,10 +9,10 @@ import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import * as appUpdateState from '@/shell/update/appUpdateState';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
-import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, drainCore, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import { renderScreenRouter } from '@/tools/testing/renderScreenRouter';
 import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { MenuPage } from './MenuPage';
 

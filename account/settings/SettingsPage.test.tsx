@@ -6,7 +6,8 @@ import { hydrateSettings, updateBiometricPreference, updateThemePreference } fro
 import { createAppStore, store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
-import { renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { resetApp } from '@/tools/testing/testSession';
 import { darkColors, lightColors } from '@/ui/theme/colors';
 
 const mockDevice = {

@@ -6,7 +6,8 @@ import { applySubscriberList } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import { subscriberLine } from '@/tools/testing/subscriberLine';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain, type SeededLine } from '@/tools/testing/renderApp';
+import { core, renderApp, settleUntil, signInWithLine, unmountAndDrain, type SeededLine } from '@/tools/testing/renderApp';
+import { resetApp } from '@/tools/testing/testSession';
 
 import { formatUssdCode, handleDialCode } from './ussdCode';
 

@@ -2,11 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getBiometricCredentials, saveBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { convertDigits } from '@/core/format/digits';
-import { invalidateSession, isSessionLoginBound } from '@/core/session/session';
+import { isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
 
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
+import { resetApp } from '@/tools/testing/testSession';
 
 const core = fakeCore();
 const S = APP_STRINGS.generated;
@@ -14,8 +15,7 @@ const TOASTS = APP_STRINGS.auth.toasts;
 const NEW_PASSWORD = 'Fresh#Pass2027';
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { fakeCore } from '@/tools/testing/fakeCore';
 
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
+import { resetApp } from '@/tools/testing/testSession';
 import { clearOtpHandoff, setOtpHandoff } from '../otp/otpHandoff';
 import { useAuthHeader } from './AuthHeaderContext';
 
@@ -13,8 +13,7 @@ const core = fakeCore();
 const S = APP_STRINGS.generated;
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
   clearOtpHandoff();
 });
 afterEach(() => jest.restoreAllMocks());

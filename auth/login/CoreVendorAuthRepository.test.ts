@@ -1,7 +1,8 @@
-import { invalidateSession, isSessionLoginBound } from '@/core/session/session';
+import { isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Json } from '@/tools/fake-core/types';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { resetApp } from '@/tools/testing/testSession';
 
 import { CoreVendorAuthRepository } from './CoreVendorAuthRepository';
 import type { LoginOutcome } from './loginTypes';
@@ -11,8 +12,7 @@ const S = APP_STRINGS.generated;
 const PAIR = { username: DEMO_SUBSCRIBER.nationalCode, password: DEMO_SUBSCRIBER.password };
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
 });
 
 async function loginAnswered(status: number, body: Json | string): Promise<LoginOutcome> {

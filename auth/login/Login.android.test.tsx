@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getBiometricCredentials, saveBiometricCredentials } from '@/core/biometric/biometricCredentials';
-import { getSessionId, invalidateSession, isSessionLoginBound } from '@/core/session/session';
+import { getSessionId, isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER, fakeCore, OTP_SUBSCRIBER, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
 
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
+import { resetApp } from '@/tools/testing/testSession';
 import { clearOtpHandoff, getOtpHandoff } from '../otp/otpHandoff';
 
 const core = fakeCore();
@@ -14,8 +15,7 @@ const TOASTS = APP_STRINGS.auth.toasts;
 const LOGIN_PAIR = { username: DEMO_SUBSCRIBER.nationalCode, password: DEMO_SUBSCRIBER.password };
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
   clearOtpHandoff();
 });
 afterEach(() => jest.restoreAllMocks());

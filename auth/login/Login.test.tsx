@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveBiometricCredentials } from '@/core/biometric/biometricCredentials';
-import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
+import { resetApp } from '@/tools/testing/testSession';
 import { AUTO_BIOMETRIC_DELAY_MS } from './useLogin';
 
 // The plain view by its full name: under jest's Android platform the bare name resolves to the Android screen.
@@ -22,8 +22,7 @@ const core = fakeCore();
 const S = APP_STRINGS.generated;
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,12 +5,12 @@ import {
   saveBiometricCredentials,
   type BiometricCredentials,
 } from '@/core/biometric/biometricCredentials';
-import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { ScriptAction } from '@/tools/fake-core/types';
 import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
 
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
+import { resetApp } from '@/tools/testing/testSession';
 
 // The device's prompt cannot run under jest; each test scripts what the user does with it.
 const mockLocalAuthentication = {
@@ -26,8 +26,7 @@ const { errorTitle, infoTitle } = APP_STRINGS.common;
 const STORED = { username: DEMO_SUBSCRIBER.nationalCode, password: DEMO_SUBSCRIBER.password };
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
   mockLocalAuthentication.authenticateAsync.mockClear().mockResolvedValue({ success: true });
 });
 afterEach(() => jest.restoreAllMocks());

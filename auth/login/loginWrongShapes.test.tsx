@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { invalidateSession, isSessionLoginBound } from '@/core/session/session';
+import { isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
 import * as shapes from '@/tools/testing/wrongShapes';
+import { resetApp } from '@/tools/testing/testSession';
 
 const core = fakeCore();
 const S = APP_STRINGS.generated;
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
 });
 afterEach(() => jest.restoreAllMocks());
 

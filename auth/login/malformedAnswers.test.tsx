@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { invalidateSession, isSessionLoginBound } from '@/core/session/session';
+import { isSessionLoginBound } from '@/core/session/session';
 import { loadPersistedProfile } from '@/core/store/profilePersistence';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
+import { resetApp } from '@/tools/testing/testSession';
 
 const core = fakeCore();
 const S = APP_STRINGS.generated;
@@ -13,8 +14,7 @@ const LINES = 'QueryActiveMSISDN';
 const envelope = (Result: unknown, Message = '') => ({ HasError: false, Message, Result });
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { otpSend } from '@/core/api/authApi';
 import { convertDigits } from '@/core/format/digits';
-import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
+import { resetApp } from '@/tools/testing/testSession';
 
 import { clearOtpHandoff, setOtpHandoff } from '../otp/otpHandoff';
 
@@ -18,8 +18,7 @@ const fa = (digits: string) => convertDigits(digits, 'fa');
 const arabicIndic = (digits: string) => digits.replace(/\d/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
   clearOtpHandoff();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -4,12 +4,13 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { otpSend } from '@/core/api/authApi';
 import { getBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { convertDigits } from '@/core/format/digits';
-import { invalidateSession, isSessionLoginBound } from '@/core/session/session';
+import { isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES, untilAnswered } from '@/tools/testing/fakeCore';
 import { settleUntil } from '@/tools/testing/renderApp';
 
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
+import { resetApp } from '@/tools/testing/testSession';
 import { clearOtpHandoff, getOtpHandoff, setOtpHandoff } from './otpHandoff';
 
 const core = fakeCore();
@@ -18,8 +19,7 @@ const TOASTS = APP_STRINGS.auth.toasts;
 const CODE_SESSION = 'code-session-1';
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
   clearOtpHandoff();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
-import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import type { Json } from '@/tools/fake-core/types';
 import { fakeCore } from '@/tools/testing/fakeCore';
+import { resetApp } from '@/tools/testing/testSession';
 
 import { CorePasswordResetRepository } from './CorePasswordResetRepository';
 import type { ResetPasswordOutcome } from './resetTypes';
@@ -11,8 +11,7 @@ const RESET_FAILED = APP_STRINGS.generated.s_4c9e8890ee;
 const NEW_PASSWORD = 'Fresh#Pass2027';
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
 });
 
 const resetOnAnonymousSession = () =>

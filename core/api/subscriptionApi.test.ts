@@ -1,7 +1,6 @@
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 
-import { invalidateMemoryCacheByPrefix } from '../cache/memoryCache';
-import { signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 import {
   invalidateQueryBalanceCache,
   invalidateQueryHotBillCache,
@@ -26,8 +25,7 @@ const BALANCE = 'ecare/Subscription/QueryBalance';
 const HOT_BILL = 'ecare/Billing/QueryHotBill';
 
 beforeEach(async () => {
-  await control.reset();
-  invalidateMemoryCacheByPrefix('');
+  await resetApp();
   await signInDemoSubscriber();
   useFakeClock(NOW);
 });

@@ -1,5 +1,5 @@
 import { fakeCore } from '@/tools/testing/fakeCore';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 import * as shapes from '@/tools/testing/wrongShapes';
 
 import { readAmount } from '../data/answerShape';
@@ -15,7 +15,7 @@ const core = fakeCore();
 const text = APP_STRINGS.generated;
 
 beforeEach(async () => {
-  await core.reset();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

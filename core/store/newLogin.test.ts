@@ -1,6 +1,6 @@
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { fetchProfileOfNewLogin } from './newLogin';
 import { loadPersistedProfile, persistProfile } from './profilePersistence';
@@ -15,8 +15,7 @@ const FORMER_USER = { profileid: 'p-9', userid: 'u-9', certno: '0099999999', fna
 const FORMER_LINE = '9995550000';
 
 beforeEach(async () => {
-  await core.reset();
-  resetAppState();
+  await resetApp();
   secureStoreMock.entries.clear();
   await signInDemoSubscriber();
 });

@@ -9,7 +9,7 @@ import { APP_STRINGS } from '../strings/appStrings';
 import { loadPersistedProfile, persistProfile } from './profilePersistence';
 import { clearCurrentUserVProfile, fetchCurrentUserVProfile, setCurrentUserVProfile } from './profileSlice';
 import { store } from './store';
-import { resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 
 // The full logout navigates; no router is mounted here.
 jest.mock('../navigation/navigator', () => ({ replaceRoute: jest.fn() }));
@@ -25,8 +25,7 @@ const profileRequests = async () => (await control.requests({ route: PROFILE_ROU
 const profile = () => store.getState().profile;
 
 beforeEach(async () => {
-  await control.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
   useFakeClock(NOW);
 });

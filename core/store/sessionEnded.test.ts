@@ -1,6 +1,6 @@
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { readMemoryCache } from '../cache/memoryCache';
 import { getOrStartSessionId, getSessionId } from '../session/session';
@@ -34,8 +34,7 @@ const userKeys = () =>
   Object.keys(secureStoreMock.snapshot()).filter((key) => /^velor\.(profile|subscriber|usage)\./.test(key));
 
 beforeEach(async () => {
-  await core.reset();
-  resetAppState();
+  await resetApp();
   secureStoreMock.entries.clear();
   await signInDemoSubscriber();
 });

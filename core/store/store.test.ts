@@ -1,4 +1,4 @@
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
 import { saveBiometricCredentials } from '../biometric/biometricCredentials';
@@ -8,13 +8,12 @@ import { fetchCurrentUserVProfile } from './profileSlice';
 import { updateThemePreference } from './settingsSlice';
 import { store } from './store';
 import { fetchSubscriberList, recordPaymentSuccess, selectSelectedSubscriberContext } from './subscriberSlice';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { fetchActivatedProducts } from './usageSlice';
 
 // The full logout navigates; no router is mounted here.
 jest.mock('../navigation/navigator', () => ({ replaceRoute: jest.fn() }));
 
-const control = fakeCore();
 const PREPAID = DEMO_SUBSCRIBER.prepaidMsisdn;
 
 async function loadDemoSubscriber() {
@@ -24,8 +23,7 @@ async function loadDemoSubscriber() {
 }
 
 beforeEach(async () => {
-  await control.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

@@ -14,7 +14,7 @@ import {
 } from './subscriberSlice';
 import { persistActiveMsisdnCache, persistSubscriberSelection } from './subscriberPersistence';
 import { fetchActivatedProducts } from './usageSlice';
-import { resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
+import { resetApp, resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 
 // The full logout navigates; no router is mounted here.
 jest.mock('../navigation/navigator', () => ({ replaceRoute: jest.fn() }));
@@ -44,8 +44,7 @@ async function storeListMinutesAgo(minutes: number) {
 }
 
 beforeEach(async () => {
-  await control.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
   signInProfile();
   useFakeClock(NOW);

@@ -1,5 +1,5 @@
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { loadPersistedProfile } from './profilePersistence';
 import { fetchCurrentUserVProfile } from './profileSlice';
@@ -20,8 +20,7 @@ const answerOnce = (route: string, Result: unknown) =>
   core.script({ match: { pathContains: route }, action: { kind: 'status', status: 200, body: envelope(Result) as never } });
 
 beforeEach(async () => {
-  await core.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

@@ -7,7 +7,7 @@ import { CoreUsageRepository } from '../repositories/CoreUsageRepository';
 import { APP_STRINGS } from '../strings/appStrings';
 import { store } from './store';
 import { setSelectedMsisdn } from './subscriberSlice';
-import { resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 import { persistUsageCache } from './usagePersistence';
 import { clearUsageState, fetchActivatedProducts } from './usageSlice';
 
@@ -38,8 +38,7 @@ const failUsage = (action: ScriptAction) =>
   control.script({ match: { pathContains: USAGE_ROUTE }, action });
 
 beforeEach(async () => {
-  await control.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
   useFakeClock(NOW);
 });

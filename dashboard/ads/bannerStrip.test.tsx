@@ -3,7 +3,7 @@ import { FlatList, ScrollView } from 'react-native';
 
 import { setSessionId } from '@/core/session/session';
 import { store } from '@/core/store/store';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { Ads } from '@/dashboard/ads/Ads';
 import { fakeCore, untilAnswered } from '@/tools/testing/fakeCore';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
@@ -26,8 +26,7 @@ async function impressions() {
 }
 
 beforeEach(async () => {
-  await core.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

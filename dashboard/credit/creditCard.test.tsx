@@ -4,7 +4,7 @@ import { invalidateQueryBalanceCache } from '@/core/api/subscriptionApi';
 import { store } from '@/core/store/store';
 import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
 import type { SubscriberItem } from '@/core/store/subscriberTypes';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Credit } from '@/dashboard/credit/Credit';
 import { DEMO_SUBSCRIBER, fakeCore, untilAnswered } from '@/tools/testing/fakeCore';
@@ -35,8 +35,7 @@ async function setup(refreshToken = 0) {
 }
 
 beforeEach(async () => {
-  await core.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

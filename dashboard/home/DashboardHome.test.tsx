@@ -5,7 +5,8 @@ import { FlatList } from 'react-native';
 import { persistActiveMsisdnCache } from '@/core/store/subscriberPersistence';
 import { store } from '@/core/store/store';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { advance, core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { advance, core, drainCore, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { resetApp } from '@/tools/testing/testSession';
 
 const ROUTES = {
   lines: 'ecare/Subscription/QueryActiveMSISDN',

@@ -5,7 +5,7 @@ import type { UserVProfile } from '@/core/store/profileTypes';
 import { createAppStore } from '@/core/store/store';
 import { buildSubscriberSelectionScope, loadPersistedSubscriberSelection } from '@/core/store/subscriberPersistence';
 import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberSlice';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { Subscriber } from '@/dashboard/subscriber/Subscriber';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
@@ -98,8 +98,7 @@ describe('line card against the core service', () => {
   const core = fakeCore();
 
   beforeEach(async () => {
-    await core.reset();
-    resetAppState();
+    await resetApp();
     await signInDemoSubscriber();
   });
 

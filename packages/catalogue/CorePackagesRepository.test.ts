@@ -1,7 +1,7 @@
 import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
-import { signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 
 import { CorePackagesRepository } from './CorePackagesRepository';
 import { invalidatePackagesCacheByMsisdn } from './packagesApi';
@@ -28,8 +28,7 @@ const failWith = (route: string, body: unknown, status = 200) =>
   core.script({ match: { pathContains: route }, action: { kind: 'status', status, body: body as never } });
 
 beforeEach(async () => {
-  await core.reset();
-  invalidateMemoryCacheByPrefix('');
+  await resetApp();
   await signInDemoSubscriber();
   useFakeClock(NOW);
 });

@@ -1,6 +1,6 @@
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { fakeCore } from '@/tools/testing/fakeCore';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { CoreTaxRepository } from './CoreTaxRepository';
 
@@ -17,7 +17,7 @@ const answer = (body: unknown, contentType?: string) =>
   });
 
 beforeEach(async () => {
-  await core.reset();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

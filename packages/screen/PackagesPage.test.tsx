@@ -7,7 +7,8 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
 import { DEMO_SUBSCRIBER, untilAnswered } from '@/tools/testing/fakeCore';
 import { subscriberLine } from '@/tools/testing/subscriberLine';
-import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, drainCore, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { resetApp } from '@/tools/testing/testSession';
 
 import { packageQueries } from './packageQueries';
 // The list draws only the cards near the screen and jest lays nothing out: these tests find cards anywhere in it.

@@ -6,9 +6,10 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { fetchActivatedProducts } from '@/core/store/usageSlice';
 import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
-import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, drainCore, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import { gatewaySheetSubmit, untilGatewaySheetGone } from '@/tools/testing/gatewaySheet';
 import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
+import { resetApp } from '@/tools/testing/testSession';
 
 // The list draws only the cards near the screen and jest lays nothing out: these tests find cards anywhere in it.
 jest.mock('@/packages/list/listWindow', () => ({ LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 1000 } }));

@@ -3,8 +3,9 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { SEEDED_PACKAGES } from '@/tools/fake-core/packageSeed';
 import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
-import { core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import * as shapes from '@/tools/testing/wrongShapes';
+import { resetApp } from '@/tools/testing/testSession';
 
 const text = APP_STRINGS.generated;
 let toasts: ShownToast[];

@@ -1,8 +1,7 @@
 import { convertCurrency } from '@/core/format';
-import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { fakeCore } from '@/tools/testing/fakeCore';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { CoreChargeRepository } from './CoreChargeRepository';
 import {
@@ -20,9 +19,7 @@ const AMOUNTS = 'ecare/Product/QueryValidChargeByPlanId';
 const repository = new CoreChargeRepository();
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

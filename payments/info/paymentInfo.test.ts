@@ -1,7 +1,6 @@
-import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { fakeCore, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { CoreBalanceRepository } from './CoreBalanceRepository';
 import { CorePaymentInfoRepository } from './CorePaymentInfoRepository';
@@ -18,9 +17,7 @@ const balances = new CoreBalanceRepository();
 const answer = (body: unknown) => ({ action: { kind: 'status' as const, status: 200, body: body as never } });
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

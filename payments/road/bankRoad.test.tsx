@@ -3,14 +3,14 @@ import { Linking } from 'react-native';
 import { setTimeout as realTimeout } from 'node:timers';
 
 import { readMemoryCache, writeMemoryCache } from '@/core/cache/memoryCache';
-import { invalidateSession } from '@/core/session/session';
 import { triggerReauthorize } from '@/core/session/triggerReauthorize';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { answerAtFakeBank, captureLinkEvents, ticketOfPage } from '@/tools/testing/paymentTesting';
 import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
-import { resetAppState, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
+import { settleUntil } from '@/tools/testing/settleUntil';
+import { resetApp, signInDemoSubscriber, useFakeClock } from '@/tools/testing/testSession';
 
 import { createRoadServices } from '../screen/roadServices';
 import { getCachedPaymentResult } from '../tickets/paymentResultCache';
@@ -67,15 +67,6 @@ let openUrl: jest.SpyInstance;
 
 const toastTexts = () => toasts.map((entry) => entry.message);
 
-async function settle(done: () => boolean, timeoutMs = 8000): Promise<void> {
-  for (let waited = 0; !done(); waited += 20) {
-    if (waited > timeoutMs) throw new Error('condition not met in time');
-    await act(async () => {
-      await new Promise((resolve) => realTimeout(resolve, 20));
-    });
-  }
-}
-
 async function mountRoads(...entries: { id: string; type: PaymentType; routeTicket?: string }[]) {
   return renderWithProviders(
     <>
@@ -92,7 +83,7 @@ async function payThroughRoad(road: () => BankRoad): Promise<{ ticket: string; p
   await act(async () => {
     await road().submitPayment(TOP_UP);
   });
-  await settle(() => openUrl.mock.calls.length > opened);
+  await settleUntil(() => openUrl.mock.calls.length > opened);
   const page = String(openUrl.mock.calls.at(-1)?.[0]);
   return { ticket: ticketOfPage(page), page };
 }
@@ -113,9 +104,7 @@ async function expectNothingPending(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
   for (const key of Object.keys(probes)) delete probes[key];
   toasts = recordToasts();
@@ -141,7 +130,7 @@ describe('a payment through the website', () => {
     expect(returnLink).toBe(`velor://payment-result?ticket=${encodeURIComponent(ticket)}&paymentType=dc`);
 
     sendLink(returnLink);
-    await settle(() => probes.a.road.result !== null && !probes.a.road.busy);
+    await settleUntil(() => probes.a.road.result !== null && !probes.a.road.busy);
     expect(probes.a.road.result).toMatchObject({ status: 'success', title: APP_STRINGS.generated.s_eba421b4d4 });
     expect(toasts.map((entry) => [entry.kind, entry.title])).toEqual([['success', APP_STRINGS.common.successTitle]]);
     expect(probes.a.successes).toBe(1);
@@ -152,7 +141,7 @@ describe('a payment through the website', () => {
     await mountRoads({ id: 'a', type: 'dc' });
     const { page } = await payThroughRoad(() => probes.a.road);
     sendLink(await answerAtFakeBank(page, 'cancelled'));
-    await settle(() => probes.a.road.result !== null && !probes.a.road.busy);
+    await settleUntil(() => probes.a.road.result !== null && !probes.a.road.busy);
     expect(probes.a.road.result).toMatchObject({ status: 'failed', supportMessage: APP_STRINGS.generated.s_83ca256380 });
     expect(toasts.map((entry) => [entry.kind, entry.message])).toEqual([['error', APP_STRINGS.generated.t_e454d8b9fb('17')]]);
     expect(probes.a.successes).toBe(0);
@@ -162,7 +151,7 @@ describe('a payment through the website', () => {
     const first = await mountRoads({ id: 'a', type: 'dc' });
     const { ticket, page } = await payThroughRoad(() => probes.a.road);
     sendLink(await answerAtFakeBank(page, 'paid'));
-    await settle(() => probes.a.road.result !== null && !probes.a.road.busy);
+    await settleUntil(() => probes.a.road.result !== null && !probes.a.road.busy);
     first.unmount();
     await core.clearRequests();
     toasts.length = 0;
@@ -187,7 +176,7 @@ describe('a payment through the website', () => {
         <RoadProbe id="c" type="dc" routeTicket={ticket} />
       </>,
     );
-    await settle(() => probes.b.road.result !== null && probes.c.road.result !== null && !probes.c.road.busy);
+    await settleUntil(() => probes.b.road.result !== null && probes.c.road.result !== null && !probes.c.road.busy);
     expect(await core.requests({ route: RESOLVE })).toHaveLength(1);
     expect(probes.c.road.result).toEqual(probes.b.road.result);
     expect(toasts).toHaveLength(1);
@@ -206,9 +195,9 @@ describe('a payment through the website', () => {
     );
 
     sendLink('velor://payment-result');
-    await settle(() => probes.a.road.busy);
+    await settleUntil(() => probes.a.road.busy);
     view.rerender(withRouteTicket);
-    await settle(() => probes.a.road.result !== null && !probes.a.road.busy);
+    await settleUntil(() => probes.a.road.result !== null && !probes.a.road.busy);
     view.rerender(withRouteTicket);
     await act(async () => {
       await new Promise((resolve) => realTimeout(resolve, 150));
@@ -231,7 +220,7 @@ describe('which return links a screen takes', () => {
     await core.clearRequests();
 
     sendLink(linkOf(ticket));
-    await settle(() => !probes.own.road.busy && !probes.other.road.busy);
+    await settleUntil(() => !probes.own.road.busy && !probes.other.road.busy);
     await act(async () => {
       await new Promise((resolve) => realTimeout(resolve, 150));
     });
@@ -294,7 +283,7 @@ describe('late return and failures', () => {
     await core.script({ match: { pathContains: RESOLVE }, action: { kind: 'status', status, body: { ok: false, message } } });
 
     sendLink('velor://payment-result');
-    await settle(() => toasts.length > 0);
+    await settleUntil(() => toasts.length > 0);
     expect(toasts.map((entry) => [entry.kind, entry.message])).toEqual([['error', payment.ticketExpiredOrInvalid]]);
     await expectNothingPending();
   });
@@ -304,7 +293,7 @@ describe('late return and failures', () => {
     await mountRoads({ id: 'a', type: 'dc' });
     const { ticket } = await payThroughRoad(() => probes.a.road);
     sendLink(`velor://payment-result?ticket=${encodeURIComponent(ticket)}&paymentType=dc`);
-    await settle(() => toasts.length > 0);
+    await settleUntil(() => toasts.length > 0);
     expect(toasts.map((entry) => entry.message)).toEqual([payment.ticketExpiredOrInvalid]);
     expect(getCachedPaymentResult(ticket)).toBeNull();
   });
@@ -322,7 +311,7 @@ describe('late return and failures', () => {
     if (action) await core.script({ match: { pathContains: RESOLVE }, action });
 
     sendLink('velor://payment-result');
-    await settle(() => toasts.length > 0 && !probes.a.road.busy);
+    await settleUntil(() => toasts.length > 0 && !probes.a.road.busy);
     expect(toasts.map((entry) => [entry.kind, entry.title, entry.message])).toEqual([
       ['error', APP_STRINGS.common.errorTitle, APP_STRINGS.generated.s_7956e1eda9],
     ]);
@@ -334,7 +323,7 @@ describe('late return and failures', () => {
 
     // The same pending ticket is tried again by the next link.
     sendLink(await answerAtFakeBank(page, 'paid'));
-    await settle(() => probes.a.road.result !== null);
+    await settleUntil(() => probes.a.road.result !== null);
     expect(probes.a.road.result?.status).toBe('success');
   });
 
@@ -349,7 +338,7 @@ describe('late return and failures', () => {
         await new Promise((resolve) => realTimeout(resolve, 20));
       });
     }
-    await settle(() => !probes.a.road.busy);
+    await settleUntil(() => !probes.a.road.busy);
     await act(async () => {
       await new Promise((resolve) => realTimeout(resolve, 100));
     });
@@ -384,7 +373,7 @@ it('forgets every payment result and every cached answer at the full logout', as
   await mountRoads({ id: 'a', type: 'dc' });
   const { ticket, page } = await payThroughRoad(() => probes.a.road);
   sendLink(await answerAtFakeBank(page, 'paid'));
-  await settle(() => getCachedPaymentResult(ticket) !== null);
+  await settleUntil(() => getCachedPaymentResult(ticket) !== null);
   writeMemoryCache('product.validChargeByPlanId:50442', { ok: true }, 'product.validChargeByPlanId');
   await act(async () => {
     await triggerReauthorize();

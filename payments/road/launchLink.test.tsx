@@ -2,10 +2,9 @@ import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { setTimeout as realTimeout } from 'node:timers';
 
-import { invalidateSession } from '@/core/session/session';
 import { fakeCore } from '@/tools/testing/fakeCore';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { createRoadServices } from '../screen/roadServices';
 import { mapPaymentResultToViewModel } from '../tickets/paymentResultViewModel';
@@ -32,9 +31,7 @@ const pause = () =>
   });
 
 it('acts on the link that started the app with the first payment screen only', async () => {
-  await core.reset();
-  await invalidateSession();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('velor://payment-result?ticket=tk-launch&paymentType=dc');
 

@@ -1,5 +1,5 @@
 import { fakeCore } from '@/tools/testing/fakeCore';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { CorePaymentBridgeRepository } from './CorePaymentBridgeRepository';
 
@@ -9,7 +9,7 @@ const core = fakeCore();
 const repository = new CorePaymentBridgeRepository();
 
 beforeEach(async () => {
-  await core.reset();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

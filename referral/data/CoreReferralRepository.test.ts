@@ -3,7 +3,7 @@ import { APP_STRINGS } from '@/core/strings/appStrings';
 import { REFERRAL_MESSAGES } from '@/tools/fake-core/referralSeed';
 import type { Json } from '@/tools/fake-core/types';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { CoreReferralRepository } from './CoreReferralRepository';
 import type { ReferralListQuery } from './referralTypes';
@@ -33,8 +33,7 @@ async function referralRequests() {
 }
 
 beforeEach(async () => {
-  await core.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

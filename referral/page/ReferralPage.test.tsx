@@ -14,7 +14,7 @@ import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { pressRepeatedly, REPEATED_PRESSES } from '@/tools/testing/repeatedPresses';
 import { subscriberLine } from '@/tools/testing/subscriberLine';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 import { ReferralPage } from './ReferralPage';
 
@@ -72,8 +72,7 @@ const pressBoxInvite = () =>
   fireEvent.press(within(screen.getByTestId('referral-controls')).getByText(text.s_b33d40cdcc));
 
 beforeEach(async () => {
-  await core.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
   toasts = recordToasts();
 });

@@ -8,7 +8,7 @@ import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { recordToasts, type ShownToast } from '@/tools/testing/recordToasts';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 import { subscriberLine } from '@/tools/testing/subscriberLine';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 import * as shapes from '@/tools/testing/wrongShapes';
 
 import { ReferralPage } from './ReferralPage';
@@ -19,8 +19,7 @@ const PREPAID = DEMO_SUBSCRIBER.prepaidMsisdn;
 let toasts: ShownToast[];
 
 beforeEach(async () => {
-  await core.reset();
-  resetAppState();
+  await resetApp();
   await signInDemoSubscriber();
   toasts = recordToasts();
 });

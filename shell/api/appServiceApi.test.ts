@@ -2,6 +2,7 @@ import type { RecordedRequest } from '@/tools/fake-core/control';
 import type { Json } from '@/tools/fake-core/types';
 import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
+import { resetApp } from '@/tools/testing/testSession';
 import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
 
 import * as app from './appServiceApi';
@@ -29,7 +30,7 @@ async function onlyRequest(): Promise<RecordedRequest> {
 const sentPath = (request: RecordedRequest) => request.path.replace(/^.*\/api\/v1\/services\//, '');
 
 beforeEach(async () => {
-  await core.reset();
+  await resetApp();
   // The session caches live in module memory; each test starts without a session.
   await invalidateSession();
   secureStoreMock.entries.set('velor.device.id', DEVICE);

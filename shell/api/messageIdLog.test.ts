@@ -1,6 +1,6 @@
 import { deleteInboxMessage, fetchInboxMessages, markInboxMessageRead } from '@/shell/api/appServiceApi';
 import { fakeCore } from '@/tools/testing/fakeCore';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
 jest.mock('@/core/config/coreConfig', () => {
   const actual = jest.requireActual('@/core/config/coreConfig');
@@ -12,7 +12,7 @@ const core = fakeCore();
 const ID = 'msg-7';
 
 beforeEach(async () => {
-  await core.reset();
+  await resetApp();
   await signInDemoSubscriber();
 });
 

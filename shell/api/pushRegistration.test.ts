@@ -1,7 +1,8 @@
-import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
+import { setSessionId, setSessionLoginBound } from '@/core/session/session';
 import { fakeCore } from '@/tools/testing/fakeCore';
 import { fakeNotifications } from '@/tools/testing/fakeNotifications';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
+import { resetApp } from '@/tools/testing/testSession';
 
 import { ensurePushRegistration, PUSH_SERVICE_TIME_LIMIT_MS } from './pushRegistration';
 
@@ -19,8 +20,7 @@ async function bindSession(): Promise<void> {
 const registrations = () => core.requests({ route: 'mobile-app/push/register' });
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
   fakeNotifications.reset();
   secureStoreMock.entries.set('velor.device.id', 'dev-1');
 });

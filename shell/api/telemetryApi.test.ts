@@ -1,7 +1,8 @@
 import type { RecordedRequest } from '@/tools/fake-core/control';
 import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
-import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
+import { resetApp } from '@/tools/testing/testSession';
+import { setSessionId, setSessionLoginBound } from '@/core/session/session';
 
 import * as telemetry from './telemetryApi';
 
@@ -15,8 +16,7 @@ async function sent(route: string): Promise<RecordedRequest> {
 }
 
 beforeEach(async () => {
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
   secureStoreMock.entries.set('velor.device.id', 'dev-1');
 });
 

@@ -1,7 +1,7 @@
 import { store } from '@/core/store/store';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 import { captureAppState, returnToForeground } from '@/tools/testing/foreground';
-import { core, drainCore, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
+import { core, drainCore, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const PROFILE_ROUTE = 'public/Security/QueryCurrentUserVProfile';
 const LINES_ROUTE = 'ecare/Subscription/QueryActiveMSISDN';

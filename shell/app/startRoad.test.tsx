@@ -3,8 +3,8 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { isSessionLoginBound, getSessionId } from '@/core/session/session';
 import { persistProfile } from '@/core/store/profilePersistence';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
-import { advance, core, renderApp, resetApp, settleUntil, unmountAndDrain } from '@/tools/testing/renderApp';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { advance, core, renderApp, settleUntil, unmountAndDrain } from '@/tools/testing/renderApp';
 
 const PROFILE_ROUTE = 'public/Security/QueryCurrentUserVProfile';
 const LINES_ROUTE = 'ecare/Subscription/QueryActiveMSISDN';
@@ -13,13 +13,7 @@ beforeEach(() => resetApp());
 
 /** Lets the app run until the fake core has recorded such a request. */
 async function untilSent(method: string, pathContains: string): Promise<void> {
-  let sent = false;
-  const look = () => void core.requests({ method, pathContains }).then((found) => (sent ||= found.length > 0));
-  look();
-  await settleUntil(() => {
-    look();
-    return sent;
-  });
+  await settleUntil(async () => (await core.requests({ method, pathContains })).length > 0);
 }
 afterEach(() => unmountAndDrain());
 

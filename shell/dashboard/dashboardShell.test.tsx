@@ -7,8 +7,8 @@ import { triggerReauthorize } from '@/core/session/triggerReauthorize';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import * as systemToastModule from './systemToast';
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
-import { signInDemoSubscriber } from '@/tools/testing/testSession';
-import { advance, core, renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain, type SeededLine } from '@/tools/testing/renderApp';
+import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { advance, core, renderApp, settleUntil, signInWithLine, unmountAndDrain, type SeededLine } from '@/tools/testing/renderApp';
 
 const UNREAD_ROUTE = 'mobile-app/messages/unread-count';
 

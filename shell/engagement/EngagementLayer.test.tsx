@@ -10,19 +10,9 @@ import type { JsonRecord } from '@/tools/fake-core/types';
 
 import { untilAnswered } from '@/tools/testing/fakeCore';
 import { fakeNotifications } from '@/tools/testing/fakeNotifications';
-import {
-  bindSession,
-  byRoute,
-  captureAppState,
-  core,
-  DEVICE_ID,
-  renderLayers,
-  resetWorld,
-  returnToForeground,
-  ROUTES,
-  settledAppRequests,
-  signedInStore,
-} from '@/tools/testing/layerHarness';
+import { bindSession, byRoute, captureAppState, core, DEVICE_ID, renderLayers, returnToForeground, ROUTES, settledAppRequests, signedInStore } from '@/tools/testing/layerHarness';
+import { resetApp } from '@/tools/testing/testSession';
+import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { MobileEngagementLayer } from './EngagementLayer';
 
 jest.mock('expo-notifications', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
@@ -63,7 +53,8 @@ function passPolicyShareWindow() {
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  await resetWorld();
+  await resetApp();
+  secureStoreMock.entries.set('velor.device.id', DEVICE_ID);
   fakeNotifications.reset();
   captureAppState();
   // Linking is a jest mock already: clear the calls of earlier tests as well.

@@ -8,18 +8,9 @@ import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import { MobileTelemetryLayer } from '@/shell/telemetry/TelemetryLayer';
 
 import { fakeNotifications } from '@/tools/testing/fakeNotifications';
-import {
-  bindSession,
-  captureAppState,
-  core,
-  renderLayers,
-  resetWorld,
-  returnToForeground,
-  ROUTES,
-  settledAppRequests,
-  signedInStore,
-  waitForRequest,
-} from '@/tools/testing/layerHarness';
+import { bindSession, captureAppState, core, DEVICE_ID, renderLayers, returnToForeground, ROUTES, settledAppRequests, signedInStore, waitForRequest } from '@/tools/testing/layerHarness';
+import { resetApp } from '@/tools/testing/testSession';
+import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { MobileEngagementLayer } from './EngagementLayer';
 
 jest.mock('expo-notifications', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
@@ -45,7 +36,8 @@ async function nextRequests(): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  await resetWorld();
+  await resetApp();
+  secureStoreMock.entries.set('velor.device.id', DEVICE_ID);
   fakeNotifications.reset();
   captureAppState();
 });

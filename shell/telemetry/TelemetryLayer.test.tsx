@@ -5,19 +5,9 @@ import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberS
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import type { JsonRecord } from '@/tools/fake-core/types';
 
-import {
-  bindSession,
-  byRoute,
-  captureAppState,
-  core,
-  DEVICE_ID,
-  renderLayers,
-  resetWorld,
-  ROUTES,
-  settledAppRequests,
-  signedInStore,
-  waitForRequest,
-} from '@/tools/testing/layerHarness';
+import { bindSession, byRoute, captureAppState, core, DEVICE_ID, renderLayers, ROUTES, settledAppRequests, signedInStore, waitForRequest } from '@/tools/testing/layerHarness';
+import { resetApp } from '@/tools/testing/testSession';
+import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { MobileTelemetryLayer } from './TelemetryLayer';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1', nativeBuildVersion: null }));
@@ -32,7 +22,8 @@ jest.mock('expo-device', () => ({
 const { prepaidMsisdn, postpaidMsisdn } = DEMO_SUBSCRIBER;
 
 beforeEach(async () => {
-  await resetWorld();
+  await resetApp();
+  secureStoreMock.entries.set('velor.device.id', DEVICE_ID);
   captureAppState();
 });
 

@@ -1,10 +1,8 @@
-import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
-import { invalidateSession } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 
-import { useFakeClock } from '@/tools/testing/testSession';
+import { resetApp, useFakeClock } from '@/tools/testing/testSession';
 
 import { fetchAppUpdateState, fetchUpdatePolicy } from './appUpdateState';
 
@@ -15,9 +13,7 @@ const core = fakeCore();
 const note = (id: string, kind = 'RELEASE_NOTE') => ({ id, kind, title: `note ${id}`, body: 'b', startsAt: '2026-01-01T00:00:00Z' });
 
 beforeEach(async () => {
-  invalidateMemoryCacheByPrefix('');
-  await core.reset();
-  await invalidateSession();
+  await resetApp();
   secureStoreMock.entries.set('velor.device.id', 'dev-1');
 });
 

@@ -2,7 +2,8 @@
 import { screen } from 'expo-router/testing-library';
 
 import { recordToasts, type ShownToast } from './recordToasts';
-import { renderApp, resetApp, settleUntil, signInWithLine, unmountAndDrain } from './renderApp';
+import { renderApp, settleUntil, signInWithLine, unmountAndDrain } from './renderApp';
+import { resetApp } from './testSession';
 
 /**
  * Each test of the file starts from a reset app and ends with the app unmounted and the fake core

@@ -4,14 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
-import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
+import { setSessionId, setSessionLoginBound } from '@/core/session/session';
 import { setCurrentUserVProfile, type UserVProfile } from '@/core/store/profileSlice';
 import { createAppStore } from '@/core/store/store';
 import { applySubscriberList, normalizeSubscriberItems } from '@/core/store/subscriberSlice';
 import type { RecordedRequest } from '@/tools/fake-core/control';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
-import { secureStoreMock } from '@/tools/testing/memorySecureStore';
+import { settleUntil } from '@/tools/testing/settleUntil';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 export { captureAppState, returnToForeground } from '@/tools/testing/foreground';
@@ -19,14 +18,6 @@ export { captureAppState, returnToForeground } from '@/tools/testing/foreground'
 export const core = fakeCore();
 export const DEVICE_ID = 'dev-1';
 export type AppStore = ReturnType<typeof createAppStore>;
-
-export async function resetWorld(): Promise<void> {
-  // A new run of the app: no answer kept from an earlier test.
-  invalidateMemoryCacheByPrefix('');
-  await core.reset();
-  await invalidateSession();
-  secureStoreMock.entries.set('velor.device.id', DEVICE_ID);
-}
 
 export async function bindSession(): Promise<void> {
   await setSessionId(await core.createBoundSession());
@@ -98,11 +89,7 @@ export async function settledAppRequests(): Promise<RecordedRequest[]> {
 
 /** Waits until a request for the route has reached the fake core (answered or not). */
 export async function waitForRequest(route: string): Promise<void> {
-  for (let round = 0; round < 80; round += 1) {
-    if ((await appRequests()).some((request) => request.route === route)) return;
-    await pause(50);
-  }
-  throw new Error(`no request for ${route}`);
+  await settleUntil(async () => (await appRequests()).some((request) => request.route === route));
 }
 
 export function byRoute(requests: RecordedRequest[], route: string): RecordedRequest[] {

@@ -1,7 +1,8 @@
 // Test support for the payment screens rendered in the whole app against the fake core.
 import { captureLinkEvents, type LinkSource } from './paymentTesting';
 import { recordToasts, type ShownToast } from './recordToasts';
-import { resetApp, unmountAndDrain } from './renderApp';
+import { unmountAndDrain } from './renderApp';
+import { resetApp } from './testSession';
 
 type LinkEvents = ReturnType<typeof captureLinkEvents>;
 

@@ -1,27 +1,20 @@
 // Test support: the app as Android mounts it, from the real route files, on this worker's fake core.
 import { act, cleanup, renderRouter } from 'expo-router/testing-library';
-import { setTimeout as realTimeout } from 'node:timers';
 
-import { invalidateSession } from '@/core/session/session';
 import { setCurrentUserVProfile } from '@/core/store/profileSlice';
 import { store } from '@/core/store/store';
 import { applySubscriberList } from '@/core/store/subscriberSlice';
-import { resetAppState, signInDemoSubscriber } from '@/tools/testing/testSession';
+import { signInDemoSubscriber } from '@/tools/testing/testSession';
 import { drainRequests } from '@/tools/testing/drainRequests';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
 import { subscriberLine } from '@/tools/testing/subscriberLine';
+
+export { settleUntil } from '@/tools/testing/settleUntil';
 
 // The connectivity module has no native side under jest; its own mock reports a connected device.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 export const core = fakeCore();
-
-/** A clean process: fake core seeded and online, no stored session, empty store. */
-export async function resetApp(): Promise<void> {
-  await core.reset();
-  await invalidateSession();
-  resetAppState();
-}
 
 /**
  * Renders the route folder at `initialUrl`. The router runs on jest's fake clock, which drives
@@ -38,16 +31,6 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-}
-
-/** Lets real time pass (for HTTP) without moving the fake clock, until `done` holds. */
-export async function settleUntil(done: () => boolean, timeoutMs = 8000): Promise<void> {
-  for (let waited = 0; !done(); waited += 20) {
-    if (waited > timeoutMs) throw new Error('condition not met in time');
-    await act(async () => {
-      await new Promise((resolve) => realTimeout(resolve, 20));
-    });
-  }
 }
 
 const DEMO_PROFILE = { profileid: 700123, userid: 500321, certno: '0012345678', fname: 'سارا', lname: 'احمدی' };

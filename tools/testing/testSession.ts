@@ -1,9 +1,9 @@
-// Test support: a signed-in demo subscriber on this worker's fake core, and a clean store.
+// Test support: the per-test reset of the app's state, and a signed-in demo subscriber on this worker's fake core.
 import { fakeCore } from '@/tools/testing/fakeCore';
 
 import { invalidateMemoryCacheByPrefix } from '@/core/cache/memoryCache';
 import { setLogoutPhase } from '@/core/session/logoutPhase';
-import { setSessionId, setSessionLoginBound } from '@/core/session/session';
+import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
 import { clearCurrentUserVProfile } from '@/core/store/profileSlice';
 import { store } from '@/core/store/store';
 import { clearSubscriberState } from '@/core/store/subscriberSlice';
@@ -16,6 +16,17 @@ export async function signInDemoSubscriber(): Promise<string> {
   return sessionId;
 }
 
+/**
+ * A clean process, for each test: the fake core seeded and online, no stored session, an empty store
+ * and memory cache, no logout begun.
+ */
+export async function resetApp(): Promise<void> {
+  await fakeCore().reset();
+  await invalidateSession();
+  resetAppState();
+}
+
+/** The in-process part of `resetApp`; inside a test it forgets the store and caches alone. */
 export function resetAppState(): void {
   store.dispatch(clearCurrentUserVProfile());
   store.dispatch(clearSubscriberState());
