@@ -51,7 +51,7 @@ describe.each([
     ['a prefix damaged by a deletion inside it', { pasted: '0991234567' }, '09991234567', '09991234567'],
     ['a whole operator number typed key by key with its prefix', { typed: '09993123456' }, '09993123456', '09993123456'],
     // Seven digits after the prefix make a number to send to, even one the field marks invalid.
-    ["another operator's number typed key by key", { typed: '09123456789' }, '09990912345', '09990912345'],
+    ["another operator's number typed key by key", { typed: '09123456789' }, '0999099', null],
     ['nine digits that are no number', { pasted: '123456789' }, '0999', null],
     ["another operator's number pasted over the field", { pasted: '09123456789' }, '0999', null],
     ["another operator's number pasted behind the prefix", { pastedBehind: '9123456789' }, '0999', null],

@@ -107,7 +107,10 @@ describe('PhoneInput typing', () => {
     ['velor', 'typed', '09990001122', '09990001122'],
     ['velor', 'typed', '0999', '0999'],
     ['velor', 'typed', '999', '0999'],
-    ['velor', 'typed', '0991', '09990991'],
+    // Keys that begin the prefix again and then leave it begin another operator's number: refused.
+    ['velor', 'typed', '0991', '0999099'],
+    ['velor', 'typed', '09123456789', '0999099'],
+    ['velor', 'typed', '91234567', '09999'],
     ['velor', 'pasted behind the prefix', '09991234567', '09991234567'],
     ['velor', 'pasted behind the prefix', '+98 999 123 4567', '09991234567'],
     ['mobile', 'typed', '123456789', '09123456789'],

@@ -31,6 +31,7 @@ import {
   phoneDisplayText,
   phoneModeRules,
   valueFromPickedNumber,
+  digitsTypedAtEnd,
   valueFromTypedDigits,
   type PhoneInputMode,
 } from './phoneNumber';
@@ -102,11 +103,21 @@ export function PhoneInput({
   const message = error ?? (invalid && showAutoInvalid ? APP_STRINGS.generated.s_e57c5377b7 : undefined);
   const pickerOffered = contactPicker?.enabled === true && editable && rightAccessory === undefined;
 
+  // Whether the prefix was typed again behind the shown one, for the value this field last gave out;
+  // a value set from outside starts afresh.
+  const typed = useRef({ value, prefixTyped: false });
+
   const handleChangeText = (text: string) => {
     if (!editable) return;
-    const next = valueFromTypedDigits(normalizeBidiSafeDigits(text), rules);
+    const digits = digitsTypedAtEnd(normalizeBidiSafeDigits(shown), normalizeBidiSafeDigits(text));
+    const prefixTyped = typed.current.value === value && typed.current.prefixTyped;
+    const next = valueFromTypedDigits(digits, rules, prefixTyped);
     // Refused input leaves the value as it was; the platform field then shows it again.
-    onChange(next ?? value);
+    if (!next) return onChange(value);
+    // Back to the bare prefix by deleting: the next keys may begin the prefix again.
+    const deletedToPrefix = next.value === rules.prefix && digits.length < value.length;
+    typed.current = { value: next.value, prefixTyped: next.prefixTyped && !deletedToPrefix };
+    onChange(next.value);
   };
 
   const handlePickFromContacts = async () => {

@@ -1,4 +1,4 @@
-import { withForcedPrefix } from './phoneNumber';
+import { digitsTypedAtEnd, withForcedPrefix } from './phoneNumber';
 
 describe('withForcedPrefix', () => {
   it.each([
@@ -9,5 +9,17 @@ describe('withForcedPrefix', () => {
     ['nothing, as the bare prefix', '', '09', '09'],
   ])('gives %s', (_, digits, prefix, expected) => {
     expect(withForcedPrefix(digits, prefix)).toBe(expected);
+  });
+});
+
+describe('keys typed away from the end', () => {
+  it.each([
+    ['a key at the start, where a browser puts the caret on focus', '0999', '00999', '09990'],
+    ['a key inside the digits', '0999123', '09991423', '09991234'],
+    ['a key at the end', '0999123', '09991234', '09991234'],
+    ['a paste over the whole text', '0999099', '09991234567', '09991234567'],
+    ['a deletion', '0999123', '099912', '099912'],
+  ])('%s', (_, previous, next, read) => {
+    expect(digitsTypedAtEnd(previous, next)).toBe(read);
   });
 });

@@ -73,6 +73,12 @@ function wholeNumberInRange(digits: string, prefix: string): string | null {
   return whole?.startsWith(prefix) ? whole : null;
 }
 
+export type TypedValue = {
+  value: string;
+  /** The user typed the prefix again behind the shown one, so what follows is the number's own. */
+  prefixTyped: boolean;
+};
+
 /**
  * The field's new value after typing or pasting, or null when the digits cannot be taken without
  * turning them into another number (another operator's number, more digits than a number holds):
@@ -80,18 +86,39 @@ function wholeNumberInRange(digits: string, prefix: string): string | null {
  * hold it further in (a pasted "9120912345") are read as a whole number, as an address-book entry would be.
  * A number typed key by key behind the shown prefix with its own prefix ends as that number.
  */
-export function valueFromTypedDigits(digits: string, rules: PhoneModeRules): string | null {
+export function valueFromTypedDigits(digits: string, rules: PhoneModeRules, prefixTyped = false): TypedValue | null {
   const { prefix, retyped } = rules;
   const room = PHONE_LENGTH - prefix.length;
   if (digits.startsWith(prefix)) {
     const rest = digits.slice(prefix.length);
     const form = retyped.forms.find((each) => rest.startsWith(each));
-    if (form && (retyped.atOnce || rest.length > room)) {
-      return valueFromTypedDigits(`${prefix}${rest.slice(form.length)}`, rules);
+    if (!prefixTyped && form && (retyped.atOnce || rest.length > room)) {
+      return valueFromTypedDigits(`${prefix}${rest.slice(form.length)}`, rules, true);
+    }
+    if (!prefixTyped && retyped.atOnce && startsRetyping(rest, retyped.forms)) {
+      // No number of the mode goes on so behind the prefix: these keys begin the prefix again, and keys
+      // that then leave it begin another operator's number, which the field cannot hold.
+      return retyped.forms.some((each) => each.startsWith(rest)) ? { value: `${prefix}${rest}`, prefixTyped } : null;
     }
     // A whole number pasted behind the shown prefix in another form (+98...) brings its own.
-    return rest.length <= room ? `${prefix}${rest}` : wholeNumberInRange(rest, prefix);
+    if (rest.length <= room) return { value: `${prefix}${rest}`, prefixTyped };
+    const whole = wholeNumberInRange(rest, prefix);
+    return whole ? { value: whole, prefixTyped: false } : null;
   }
+  const value = valueBehindNoPrefix(digits, prefix, room);
+  return value === null ? null : { value, prefixTyped: false };
+}
+
+/**
+ * Whether keys typed one by one behind the prefix start like one of the prefix's typed forms; longer
+ * digits came in one paste and are read as a whole number instead.
+ */
+function startsRetyping(rest: string, forms: readonly string[]): boolean {
+  const longest = Math.max(...forms.map((form) => form.length));
+  return rest !== '' && rest.length <= longest && forms.some((form) => form.startsWith(rest[0]));
+}
+
+function valueBehindNoPrefix(digits: string, prefix: string, room: number): string | null {
   if (normalizeContactMsisdn(digits)) return wholeNumberInRange(digits, prefix);
   if (digits.length <= prefix.length) return prefix;
   if (digits.length <= room) return `${prefix}${digits}`;
@@ -105,6 +132,18 @@ function isSubsequenceOf(part: string, whole: string): boolean {
   let at = 0;
   for (const digit of whole) if (part[at] === digit) at += 1;
   return at === part.length;
+}
+
+/**
+ * Keys inserted anywhere are read as typed at the end, where the field keeps its caret: a browser may
+ * put the caret where focus lands (the start). Anything else, a replacement or a deletion, stands as it is.
+ */
+export function digitsTypedAtEnd(previous: string, next: string): string {
+  if (next.length <= previous.length) return next;
+  let head = 0;
+  while (head < previous.length && previous[head] === next[head]) head += 1;
+  const added = next.length - previous.length;
+  return next.slice(head + added) === previous.slice(head) ? `${previous}${next.slice(head, head + added)}` : next;
 }
 
 /** A picked number as the field holds it; null when it lies outside the field's range. */
