@@ -107,6 +107,26 @@ test('a package bought from credit lowers the credit and shows up in the usage t
   await page.context().close();
 });
 
+test('a second click on the pay-from-credit button, landing as the purchase ends, buys nothing more', async () => {
+  const page = await openInternetPackages();
+  await byTestId(page, `package-card-${SEEDED_PACKAGES.cheapDaily}`).getByText(text.s_2ea35364ef, { exact: true }).click();
+  const sheet = byTestId(page, 'payment-gateway-sheet');
+  await sheet.waitFor();
+  await byTestId(page, 'gateway-24').click();
+  const box = await sheet.getByText(text.s_ae1b2a75c0, { exact: true }).last().boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  // The second click of a hurried double click: the receipt is drawn and the sheet is sliding away.
+  await byTestId(page, 'payment-result-success').waitFor();
+  await page.mouse.click(x, y);
+
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForLoadState('networkidle');
+  assert.equal((await getStack().control.requests({ pathContains: 'RedirectEPToAccountBalanceGateWay' })).length, 1);
+  await page.context().close();
+});
+
 test('a package paid on the bank page brings the subscriber back to the packages screen with the result card', async () => {
   const page = await openInternetPackages();
   const code = SEEDED_PACKAGES.cheapDaily + 2;
