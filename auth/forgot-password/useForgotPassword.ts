@@ -1,11 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { otpConfirm, otpSend } from '@/core/api/authApi';
-import { clearBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { coreConfig } from '@/core/config/coreConfig';
 import { convertDigits } from '@/core/format/digits';
-import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { isValidNationalCode, nationalCodeFromInput } from '@/ui/digits';
@@ -15,15 +12,14 @@ import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 import { thrownMessage } from '@/core/errors/thrownMessage';
 import { toElevenDigitMobile } from '../forms/mobileNumber';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
-import { hasVendorError, pickMessage, readOtpSendAnswer, toPayload } from '../otp/otpAnswer';
+import { readCodeAnswer, readOtpSendAnswer } from '../otp/otpAnswer';
 import { randomSessionId } from '../otp/randomSessionId';
 import { useAutoSubmitCode } from '../otp/useAutoSubmitCode';
 import { useCountdown } from '../otp/useCountdown';
 import { useOtpInputFocus } from '../otp/useOtpInputFocus';
 import { OTP_CODE_LENGTH, useOtpSmsCapture } from '../otp/useOtpSmsCapture';
-import { getPasswordValidationMessage } from '../password/passwordPolicy';
-import { useResetPassword } from '../password/useResetPassword';
 import { extractOtpFromMessage } from '../sms/otpCapture';
+import { useNewPasswordStep } from './useNewPasswordStep';
 
 type ForgotPasswordStep = 'request' | 'otp' | 'password';
 
@@ -35,35 +31,14 @@ const NATIONAL_CODE_LENGTH = 10;
 const OTP_EXPIRE_MINUTES = 2;
 const PASSWORD_RESET_REGISTER_TYPE = 13;
 
-/** Forgot password in three steps on one route: send a code, confirm it, set the new password. */
-export function useForgotPassword() {
-  const router = useRouter();
-  const toast = useAppToast();
+/** Each step's auth header; back from the code step clears the code. */
+function useStepHeader(
+  step: ForgotPasswordStep,
+  shownNumber: string | null,
+  setStep: (step: ForgotPasswordStep) => void,
+  setCode: (code: string) => void,
+) {
   const { setHeader } = useAuthHeader();
-  const { isSubmitting, resetPassword } = useResetPassword();
-
-  const [step, setStep] = useState<ForgotPasswordStep>('request');
-  const [nationalCode, setNationalCodeState] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
-  const [sentCode, setSentCode] = useState<SentCode | null>(null);
-  const [newPassword, setNewPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [showNewPassword, setShowNewPassword] = useState(false);
-  const [showRepeat, setShowRepeat] = useState(false);
-  const sendAction = useBusyAction();
-  const resendAction = useBusyAction();
-  const verifyAction = useBusyAction();
-  const sending = sendAction.busy;
-  const verifying = verifyAction.busy;
-
-  const onCodeStep = step === 'otp';
-  const [remainingSeconds, setRemainingSeconds] = useCountdown(0, onCodeStep);
-  const { inputRef, focusOtpInput } = useOtpInputFocus(onCodeStep);
-  const keyboardShown = useKeyboardShown({ onHidden: () => inputRef.current?.blur() });
-  useOtpSmsCapture(onCodeStep, setCode);
-
-  const shownNumber = sentCode?.msisdn || toElevenDigitMobile(mobile);
   useEffect(() => {
     if (step === 'request') {
       setHeader({ title: S.s_0fbab6d049, subtitle: S.s_9f4d03aa96 });
@@ -79,7 +54,32 @@ export function useForgotPassword() {
     } else {
       setHeader({ title: S.s_bc1fa58d29, subtitle: S.s_25b4449172, onBackPress: () => setStep('otp') });
     }
-  }, [step, shownNumber, setHeader]);
+  }, [step, shownNumber, setHeader, setStep, setCode]);
+}
+
+/** Forgot password in three steps on one route: send a code, confirm it, set the new password. */
+export function useForgotPassword() {
+  const toast = useAppToast();
+
+  const [step, setStep] = useState<ForgotPasswordStep>('request');
+  const [nationalCode, setNationalCodeState] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [sentCode, setSentCode] = useState<SentCode | null>(null);
+  const sendAction = useBusyAction();
+  const resendAction = useBusyAction();
+  const verifyAction = useBusyAction();
+  const sending = sendAction.busy;
+  const verifying = verifyAction.busy;
+
+  const onCodeStep = step === 'otp';
+  const [remainingSeconds, setRemainingSeconds] = useCountdown(0, onCodeStep);
+  const { inputRef, focusOtpInput } = useOtpInputFocus(onCodeStep);
+  const keyboardShown = useKeyboardShown({ onHidden: () => inputRef.current?.blur() });
+  useOtpSmsCapture(onCodeStep, setCode);
+
+  const shownNumber = sentCode?.msisdn || toElevenDigitMobile(mobile);
+  useStepHeader(step, shownNumber, setStep, setCode);
 
   const setNationalCode = (text: string) => setNationalCodeState((current) => nationalCodeFromInput(text, current));
   const canSend = !sending && nationalCode.length === NATIONAL_CODE_LENGTH && toElevenDigitMobile(mobile) !== null;
@@ -107,16 +107,12 @@ export function useForgotPassword() {
           otpsendtype: 0,
           otpSessionId,
         });
-        if (!response.ok) {
-          toast.error(response.message || TOASTS.otpSendFailed);
+        const reading = readCodeAnswer(response, TOASTS.otpSendFailed);
+        if (!reading.taken) {
+          toast.error(reading.message);
           return;
         }
-        const payload = toPayload(response.result);
-        if (hasVendorError(payload)) {
-          toast.error(pickMessage(payload, TOASTS.otpSendFailed));
-          return;
-        }
-        const answer = readOtpSendAnswer(payload, otpSessionId);
+        const answer = readOtpSendAnswer(reading.payload, otpSessionId);
         if (!answer.sessionId) {
           toast.error(TOASTS.otpSendFailed);
           return;
@@ -144,16 +140,12 @@ export function useForgotPassword() {
           expiretimebyminute: OTP_EXPIRE_MINUTES,
           otpsendtype: 1,
         });
-        if (!response.ok) {
-          toast.error(response.message || TOASTS.otpResendFailed);
+        const reading = readCodeAnswer(response, TOASTS.otpResendFailed);
+        if (!reading.taken) {
+          toast.error(reading.message);
           return;
         }
-        const payload = toPayload(response.result);
-        if (hasVendorError(payload)) {
-          toast.error(pickMessage(payload, TOASTS.otpResendFailed));
-          return;
-        }
-        const answer = readOtpSendAnswer(payload, sentCode.sessionId);
+        const answer = readOtpSendAnswer(reading.payload, sentCode.sessionId);
         const renewed = { ...sentCode, sessionId: answer.sessionId || sentCode.sessionId, expireSeconds: answer.expireSeconds };
         setSentCode(renewed);
         setRemainingSeconds(renewed.expireSeconds);
@@ -181,13 +173,9 @@ export function useForgotPassword() {
           userregistertype: PASSWORD_RESET_REGISTER_TYPE,
           purpose: 'passwordReset',
         });
-        if (!response.ok) {
-          toast.error(response.message || TOASTS.otpVerifyFailed);
-          return;
-        }
-        const payload = toPayload(response.result);
-        if (hasVendorError(payload)) {
-          toast.error(pickMessage(payload, TOASTS.otpVerifyFailed));
+        const reading = readCodeAnswer(response, TOASTS.otpVerifyFailed);
+        if (!reading.taken) {
+          toast.error(reading.message);
           return;
         }
         setStep('password');
@@ -200,25 +188,7 @@ export function useForgotPassword() {
 
   useAutoSubmitCode(code, verifying, () => void handleVerifyOtp(), onCodeStep);
 
-  const validationMessage = getPasswordValidationMessage(newPassword, repeat);
-  const canReset = !isSubmitting && newPassword.trim() !== '' && repeat.trim() !== '' && validationMessage === '';
-
-  const handleResetPassword = async () => {
-    const message = getPasswordValidationMessage(newPassword, repeat);
-    if (message) {
-      toast.error(message);
-      return;
-    }
-    // The core service ties the new password to the code confirmed on this same session.
-    const outcome = await resetPassword({ newPassword: newPassword.trim(), requireLoginBound: false });
-    if (outcome.kind === 'rejected') {
-      toast.error(outcome.message);
-      return;
-    }
-    await clearBiometricCredentials();
-    toast.success(TOASTS.forgotPasswordChanged);
-    router.replace(APP_ROUTES.authLogin);
-  };
+  const passwordStep = useNewPasswordStep();
 
   return {
     step,
@@ -237,17 +207,6 @@ export function useForgotPassword() {
     verifying,
     handleVerifyOtp,
     focusOtpInput: () => focusOtpInput(keyboardShown),
-    newPassword,
-    setNewPassword,
-    repeat,
-    setRepeat,
-    showNewPassword,
-    setShowNewPassword,
-    showRepeat,
-    setShowRepeat,
-    validationMessage,
-    isSubmitting,
-    canReset,
-    handleResetPassword,
+    ...passwordStep,
   };
 }

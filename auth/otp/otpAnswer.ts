@@ -1,6 +1,7 @@
 // Readers for the answers of the one-time-code calls, shared by the login,
 // one-time-code and forgot-password screens. The back end answers in several
 // shapes, so each value is taken from the first present of its candidates.
+import type { CoreResponse } from '@/core/client/coreClient';
 import { isRecord } from '@/core/data/isRecord';
 
 export type AnswerRecord = Record<string, unknown>;
@@ -22,6 +23,17 @@ export function toPayload(result: unknown): AnswerRecord {
 
 export function hasVendorError(payload: AnswerRecord): boolean {
   return payload.HasError === true || payload.hasError === true;
+}
+
+/** The payload of an answer the service took, else the message to show: its own, or `fallback`. */
+export function readCodeAnswer(
+  response: CoreResponse,
+  fallback: string,
+): { taken: true; payload: AnswerRecord } | { taken: false; message: string } {
+  if (!response.ok) return { taken: false, message: response.message || fallback };
+  const payload = toPayload(response.result);
+  if (hasVendorError(payload)) return { taken: false, message: pickMessage(payload, fallback) };
+  return { taken: true, payload };
 }
 
 /** Only the first present candidate counts: a blank `message` gives the fallback even beside a `Message`. */

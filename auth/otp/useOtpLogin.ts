@@ -18,7 +18,7 @@ import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 import { AUTH_TOAST_MESSAGES, NON_SUBSCRIBER_MESSAGE } from '../copy/authCopy';
 import { thrownMessage } from '@/core/errors/thrownMessage';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
-import { extractSubscriberItems, hasVendorError, pickMessage, readOtpSendAnswer, toPayload } from './otpAnswer';
+import { extractSubscriberItems, hasVendorError, pickMessage, readCodeAnswer, readOtpSendAnswer, toPayload } from './otpAnswer';
 import { clearOtpHandoff, getOtpHandoff } from './otpHandoff';
 import { readOtpScreenInputs, type OtpRouteParams } from './otpInputs';
 import { trackOtpLoginResult, type OtpLoginDetails } from './otpLoginEvents';
@@ -88,16 +88,12 @@ export function useOtpLogin() {
           expiretimebyminute: OTP_EXPIRE_MINUTES,
           otpsendtype: RESEND,
         });
-        if (!response.ok) {
-          toast.error(response.message || T.otpResendFailed, T.errorTitle);
+        const reading = readCodeAnswer(response, T.otpResendFailed);
+        if (!reading.taken) {
+          toast.error(reading.message, T.errorTitle);
           return;
         }
-        const payload = toPayload(response.result);
-        if (hasVendorError(payload)) {
-          toast.error(pickMessage(payload, T.otpResendFailed), T.errorTitle);
-          return;
-        }
-        const answer = readOtpSendAnswer(payload, sessionId);
+        const answer = readOtpSendAnswer(reading.payload, sessionId);
         if (answer.sessionId) setSessionIdState(answer.sessionId);
         setRemainingSeconds(answer.expireSeconds);
         setCode('');
