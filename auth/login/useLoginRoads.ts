@@ -1,14 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { otpSend } from '@/core/api/authApi';
 import {
   authenticateWithBiometrics,
   clearBiometricCredentials,
-  getBiometricAvailability,
   getBiometricCredentials,
 } from '@/core/biometric/biometricCredentials';
-import { coreConfig } from '@/core/config/coreConfig';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -18,13 +15,13 @@ import { useAppToast } from '@/ui/toast/appToast';
 import { AUTH_LOGIN_COPY, AUTH_TOAST_MESSAGES, type LoginCopy, type LoginMethod } from '../copy/authCopy';
 import { thrownMessage } from '@/core/errors/thrownMessage';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
-import { toPayload } from '../otp/otpAnswer';
 import { setOtpHandoff } from '../otp/otpHandoff';
-import { randomSessionId } from '../otp/randomSessionId';
 import { completeAuthenticatedLogin, type CompletionContext } from './completeAuthenticatedLogin';
 import { trackLoginFailure } from './loginEvents';
+import { useCodeSendRoad } from './useCodeSendRoad';
 import type { LoginRules } from './loginRules';
 import { isCredentialRejection, type LoginPair, type OtpChallenge } from './loginTypes';
+import { useBiometricReadiness } from './useBiometricReadiness';
 import { useVendorLogin } from './useVendorLogin';
 
 /** Moments of the roads that the automatic biometric prompt of a platform follows; keep the object stable. */
@@ -59,8 +56,6 @@ export type LoginRoads = {
 };
 
 const T = AUTH_TOAST_MESSAGES;
-const OTP_EXPIRE_MINUTES = 2;
-const FIRST_SEND = 0;
 
 /** The login roads shared by the Android screen and the views of the other platforms. */
 export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): LoginRoads {
@@ -78,20 +73,12 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   // Each road answers "is it running" within the same moment, before a drawing shows its flag.
-  const otpRoad = useBusyAction();
+  const { otpRoad, sendCode } = useCodeSendRoad(rules, phone);
   const passwordRoad = useBusyAction();
   const biometricRoad = useBusyAction();
   const otpSendLoading = otpRoad.busy;
   const passwordLoading = passwordRoad.busy;
   const biometricLoading = biometricRoad.busy;
-  const [biometricReady, setBiometricReady] = useState(false);
-  const [biometricLabel, setBiometricLabel] = useState<string>(APP_STRINGS.generated.s_e770d9df85);
-
-  const readyRef = useRef(false);
-  const updateReady = (ready: boolean) => {
-    readyRef.current = ready;
-    setBiometricReady(ready);
-  };
 
   const headerCopy = AUTH_LOGIN_COPY[method];
 
@@ -99,30 +86,7 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
     setHeader({ title: headerCopy.title, subtitle: headerCopy.subtitle });
   }, [headerCopy, setHeader]);
 
-  useEffect(() => {
-    if (!biometricEnabled || method !== 'password') {
-      // An earlier answer must not outlive the inputs it was asked for.
-      readyRef.current = false;
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setBiometricReady(false);
-      return;
-    }
-    let cancelled = false;
-    void Promise.all([getBiometricAvailability(), getBiometricCredentials()]).then(
-      ([availability, pair]) => {
-        if (cancelled) return;
-        updateReady(availability.available && pair !== null);
-        events.onReadinessChecked?.();
-        if (availability.available) setBiometricLabel(availability.label);
-      },
-      () => undefined,
-    );
-    return () => {
-      cancelled = true;
-    };
-    // updateReady and events only touch refs and state setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [biometricEnabled, method]);
+  const { biometricReady, biometricLabel, isReady, updateReady } = useBiometricReadiness(biometricEnabled, method, events);
 
   const completion: CompletionContext = {
     dispatch,
@@ -137,40 +101,6 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
     // The challenge's number and expiry are not carried: the code screen counts from its default.
     setOtpHandoff({ otpSessionId: challenge.otpSessionId, shop: '1' });
     router.push(APP_ROUTES.authOtp);
-  };
-
-  const sendCode = async () => {
-    const msisdn = rules.acceptedMobile(phone);
-    if (!msisdn) {
-      toast.error(T.invalidMobile, T.errorTitle);
-      return;
-    }
-    await otpRoad.run(async () => {
-      try {
-        const otpSessionId = randomSessionId();
-        const response = await otpSend({
-          captcha: coreConfig.captchaText,
-          msisdn,
-          otpSessionId,
-          expiretimebyminute: OTP_EXPIRE_MINUTES,
-          otpsendtype: FIRST_SEND,
-        });
-        if (!response.ok) {
-          toast.error(response.message || T.otpSendFailed, T.errorTitle);
-          return;
-        }
-        const answer = rules.readSendAnswer(toPayload(response.result), otpSessionId);
-        if (!answer.ok) {
-          toast.error(answer.message, T.errorTitle);
-          return;
-        }
-        toast.success(T.otpSendSuccess, T.successTitle);
-        setOtpHandoff({ otpSessionId: answer.sessionId, msisdn, expireSeconds: String(answer.expireSeconds), shop: '1' });
-        router.push(APP_ROUTES.authOtp);
-      } catch (error) {
-        toast.error(thrownMessage(error, T.otpSendFailed), T.errorTitle);
-    }
-    });
   };
 
   // The flag covers the completion too, so a second press cannot start a second completion.
@@ -204,7 +134,7 @@ export function useLoginRoads(rules: LoginRules, events: LoginRoadEvents = {}): 
   };
 
   const handleBiometricLogin = async ({ silentCancel = false }: { silentCancel?: boolean } = {}) => {
-    if (!readyRef.current || passwordRoad.isBusy()) return;
+    if (!isReady() || passwordRoad.isBusy()) return;
     await biometricRoad.run(async () => {
       events.onBiometricAttempt?.();
       try {
