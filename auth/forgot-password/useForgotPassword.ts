@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { otpConfirm, otpSend } from '@/core/api/authApi';
 import { coreConfig } from '@/core/config/coreConfig';
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { convertDigits } from '@/core/format/digits';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { useBusyAction } from '@/ui/actions/useBusyAction';
@@ -9,7 +10,6 @@ import { isValidNationalCode, nationalCodeFromInput } from '@/ui/digits';
 import { useAppToast } from '@/ui/toast/appToast';
 import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
-import { thrownMessage } from '@/core/errors/thrownMessage';
 import { toElevenDigitMobile } from '../forms/mobileNumber';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
 import { readCodeAnswer, readOtpSendAnswer } from '../otp/otpAnswer';

@@ -6,6 +6,7 @@ import {
   clearBiometricCredentials,
   getBiometricCredentials,
 } from '@/core/biometric/biometricCredentials';
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -13,7 +14,6 @@ import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { useAppToast } from '@/ui/toast/appToast';
 
 import { AUTH_LOGIN_COPY, AUTH_TOAST_MESSAGES, type LoginCopy, type LoginMethod } from '../copy/authCopy';
-import { thrownMessage } from '@/core/errors/thrownMessage';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
 import { setOtpHandoff } from '../otp/otpHandoff';
 import { completeAuthenticatedLogin, type CompletionContext } from './completeAuthenticatedLogin';

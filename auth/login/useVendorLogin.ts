@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { thrownMessage } from '@/core/errors/thrownMessage';
 import { CoreVendorAuthRepository } from './CoreVendorAuthRepository';
 import { LoginVendorWithPasswordUseCase } from './LoginVendorWithPasswordUseCase';
 import type { LoginOutcome, LoginPair } from './loginTypes';

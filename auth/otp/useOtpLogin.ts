@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { otpConfirm, otpSend } from '@/core/api/authApi';
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { convertDigits } from '@/core/format/digits';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { invalidateSession, setSessionLoginBound } from '@/core/session/session';
@@ -16,7 +17,6 @@ import { useAppToast } from '@/ui/toast/appToast';
 import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 
 import { AUTH_TOAST_MESSAGES, NON_SUBSCRIBER_MESSAGE } from '../copy/authCopy';
-import { thrownMessage } from '@/core/errors/thrownMessage';
 import { useAuthHeader } from '../layout/AuthHeaderContext';
 import { extractSubscriberItems, hasVendorError, pickMessage, readCodeAnswer, readOtpSendAnswer, toPayload } from './otpAnswer';
 import { clearOtpHandoff, getOtpHandoff } from './otpHandoff';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { thrownMessage } from '@/core/errors/thrownMessage';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { thrownMessage } from '@/core/errors/thrownMessage';
 import { CorePasswordResetRepository } from './CorePasswordResetRepository';
 import { ResetPasswordUseCase } from './ResetPasswordUseCase';
 import type { ResetPasswordInput, ResetPasswordOutcome } from './resetTypes';

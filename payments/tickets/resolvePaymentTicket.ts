@@ -1,3 +1,5 @@
+import { thrownMessage } from '@/core/errors/thrownMessage';
+
 import type { ResolvePaymentResultTicketUseCase } from './CorePaymentBridgeRepository';
 import { getPendingPaymentResult, setCachedPaymentResult, setPendingPaymentResult } from './paymentResultCache';
 import type { PaymentResultViewModel, PaymentType, ResolvedPaymentTicket } from './paymentTicketTypes';
@@ -53,7 +55,7 @@ export async function resolveOwnTicket(ticket: string, resolution: TicketResolut
       outcome = { kind: 'resolved', model, ticket: answer.data };
       return model;
     } catch (error) {
-      outcome = { kind: 'failed', message: error instanceof Error ? error.message : '', loginLost: false };
+      outcome = { kind: 'failed', message: thrownMessage(error, ''), loginLost: false };
       return null;
     }
   })();
