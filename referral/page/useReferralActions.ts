@@ -63,7 +63,7 @@ export function useInviteBox(ownNumber: string) {
 
 /** Invites from the rows of the numbers to invite, one at a time across all rows. */
 export function useRowInvite(ownNumber: string, reloadAfterInvite: () => Promise<void>) {
-  const { running: invitingMsisdn, isBusy, run } = useBusyAction<string>();
+  const { running: invitingMsisdn, run } = useBusyAction<string>();
 
   const invite = useCallback(
     async (row: ReferralContact) => {
@@ -71,7 +71,6 @@ export function useRowInvite(ownNumber: string, reloadAfterInvite: () => Promise
         showReferralError(referral.selectedNumberMissing);
         return;
       }
-      if (isBusy()) return;
       const sent = await run(async () => {
         try {
           return await sendInvite(row.msisdn, ownNumber);
@@ -82,7 +81,7 @@ export function useRowInvite(ownNumber: string, reloadAfterInvite: () => Promise
       }, row.msisdn);
       if (sent) await reloadAfterInvite();
     },
-    [ownNumber, reloadAfterInvite, isBusy, run],
+    [ownNumber, reloadAfterInvite, run],
   );
 
   return { invitingMsisdn, invite };

@@ -94,7 +94,7 @@ export function PhoneInput({
 }: PhoneInputProps) {
   const { colors } = useTheme();
   const rules = phoneModeRules(mode);
-  const { busy: picking, isBusy, run } = useBusyAction();
+  const { busy: picking, run } = useBusyAction();
   const [sheetContacts, setSheetContacts] = useState<readonly PickedContact[] | null>(null);
 
   const digits = normalizeDigits(value);
@@ -121,7 +121,7 @@ export function PhoneInput({
   };
 
   const handlePickFromContacts = async () => {
-    if (!pickerOffered || isBusy()) return;
+    if (!pickerOffered) return;
     const result = await run(pickMsisdnFromContacts);
     if (!result) return;
     // Another range's number would have to be rewritten to fit the prefix: such entries are not offered.
