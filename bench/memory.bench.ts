@@ -1,6 +1,9 @@
 // Memory over long use: the JS heap after a forced collection, after MEMORY_WARM_ROUNDS (10) and after
 // MEMORY_ROUNDS (100) rounds of home -> packages (one type chosen) -> menu -> home -> inbox -> back home,
-// in Chromium against the fake core on 127.0.0.1; and the browser history's length at both points.
+// in Chromium against the fake core on 127.0.0.1; and, from a heap snapshot at both points, the JS
+// objects apart from V8's compiled code (which grows as functions are optimised) and from what the
+// browser keeps natively (the devtools session's network buffers among them); and the browser
+// history's length.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openReturningUser, startBenchStack } from './benchStack';
@@ -37,13 +40,37 @@ async function round(page: Page): Promise<void> {
   await reach(page, '/dashboard', 'line-card');
 }
 
-type Reading = { heap: number; history: number };
+type Reading = { heap: number; objects: number; code: number; history: number };
+
+type Snapshot = { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+
+/** The self sizes of a heap snapshot's nodes: compiled code, and JS objects (neither code nor native). */
+async function snapshotSizes(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = snapshot.meta.node_fields;
+  const [typeNames] = snapshot.meta.node_types;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  let code = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    const type = typeNames[nodes[node + typeAt]];
+    if (type === 'code') code += nodes[node + sizeAt];
+    else if (type !== 'native') objects += nodes[node + sizeAt];
+  }
+  return { objects, code };
+}
 
 async function read(page: Page, cdp: CDPSession): Promise<Reading> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { heap: usedSize, history: await page.evaluate(() => history.length) };
+  return { heap: usedSize, ...(await snapshotSizes(cdp)), history: await page.evaluate(() => history.length) };
 }
 
 async function main(): Promise<void> {
@@ -64,10 +91,11 @@ async function main(): Promise<void> {
     await stack.close();
   }
   const [warm, last] = readings;
-  const growth = ((last.heap - warm.heap) * 100) / (ROUNDS - WARM_ROUNDS);
+  const per100 = (key: 'heap' | 'objects' | 'code') => mb(((last[key] - warm[key]) * 100) / (ROUNDS - WARM_ROUNDS));
+  const span = (key: 'heap' | 'objects' | 'code') => `${mb(warm[key])} -> ${mb(last[key])} (${per100(key)} per 100 rounds)`;
   console.log(
-    `memory, JS heap after a forced collection (Chromium): ${mb(warm.heap)} after ${WARM_ROUNDS} rounds, ${mb(last.heap)} after ${ROUNDS} ` +
-      `(${mb(growth)} per 100 rounds); history length ${warm.history} -> ${last.history}`,
+    `memory, JS heap after a forced collection (Chromium), after ${WARM_ROUNDS} -> ${ROUNDS} rounds: ${span('heap')}; ` +
+      `JS objects ${span('objects')}, compiled code ${span('code')}; history length ${warm.history} -> ${last.history}`,
   );
 }
 
