@@ -108,8 +108,9 @@ describe('forgot password', () => {
 
   it('shows the server refusal of a send and stays on the request step', async () => {
     const { toasts } = await renderAuthRouter('/forgot-password');
-    fireEvent.changeText(screen.getByTestId('forgot-national-code'), '0099999999');
-    fireEvent.changeText(screen.getByDisplayValue(/09/), DEMO_SUBSCRIBER.prepaidInput);
+    // Both fields are found by the names a screen reader gives them: their visible labels.
+    fireEvent.changeText(screen.getByLabelText(S.s_6bc6366085), '0099999999');
+    fireEvent.changeText(screen.getByLabelText(S.s_38cb77c402), DEMO_SUBSCRIBER.prepaidInput);
     fireEvent.press(screen.getByText(S.s_6e708fcf3d));
 
     await waitFor(() => expect(toasts).toEqual([{ kind: 'error', title: undefined, message: SERVER_MESSAGES.certnoMismatch }]));

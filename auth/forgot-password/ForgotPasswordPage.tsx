@@ -91,6 +91,7 @@ export function ForgotPasswordPage() {
       <Text style={[styles.label, { color: colors.textMuted }]}>{S.s_6bc6366085}</Text>
       <AppTextInput
         testID="forgot-national-code"
+        accessibilityLabel={S.s_6bc6366085}
         keyboardType="number-pad"
         returnKeyType="next"
         submitBehavior="submit"
