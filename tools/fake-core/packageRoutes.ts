@@ -229,21 +229,26 @@ export const PACKAGE_ROUTES: RouteDef[] = [
  * and gives what was paid for it (price and tax), or null. Ticket payloads carry numbers as text.
  */
 export function activatePaidPackage(state: FakeCoreState, payload: Record<string, Json>): number | null {
-  const item = soldPackage(state.packageCatalogue, payload);
+  const sold = pricedPackage(state, payload);
   const receiver = toLineKey(payload.fmsisdn ?? payload.msisdn);
-  const price = packagePriceOf(state, payload);
-  if (!item || price === null || receiver.length !== 10) return null;
-  activatePackage(state, receiver, item);
-  return price.amountRial;
+  if (!sold || receiver.length !== 10) return null;
+  activatePackage(state, receiver, sold.item);
+  return sold.amountRial;
 }
 
-/** What the bank page asks for a package ticket: its name and its price with tax, or null for no known package. */
-export function packagePriceOf(state: FakeCoreState, payload: Record<string, Json>): { name: string; amountRial: number } | null {
+function pricedPackage(state: FakeCoreState, payload: Record<string, Json>) {
   const catalogue = state.packageCatalogue;
   const item = soldPackage(catalogue, payload);
   if (!item || typeof item.packagePrice !== 'number') return null;
   return {
+    item,
     name: typeof item.packageName === 'string' ? item.packageName : '',
     amountRial: item.packagePrice + taxOf(item.packagePrice, catalogue.taxPercent),
   };
+}
+
+/** What the bank page asks for a package ticket: its name and its price with tax, or null for no known package. */
+export function packagePriceOf(state: FakeCoreState, payload: Record<string, Json>): { name: string; amountRial: number } | null {
+  const sold = pricedPackage(state, payload);
+  return sold && { name: sold.name, amountRial: sold.amountRial };
 }
