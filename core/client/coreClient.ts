@@ -12,8 +12,6 @@ import { emitNetworkSignal } from './networkSignal';
 export { CORE_AUTH_MODE, CORE_HEADERS, joinUrl } from './coreProtocol';
 export { subscribeNetworkSignal } from './networkSignal';
 
-const LOGIN_REQUIRED = LOGIN_REQUIRED_CODE;
-
 export type CoreRequestPolicy = {
   requireLoginBound?: boolean;
   timeoutMs?: number;
@@ -176,7 +174,7 @@ export async function coreFetch<T = unknown>(
   const method = request.method.toUpperCase();
   if (policy.requireLoginBound !== false && !(await isSessionLoginBound())) {
     await triggerReauthorize();
-    return withLostLogin({ ok: false, status: 401, message: LOGIN_REQUIRED });
+    return withLostLogin({ ok: false, status: 401, message: LOGIN_REQUIRED_CODE });
   }
 
   const url = buildCoreUrl(path);
@@ -234,9 +232,9 @@ function transportFailure(
 }
 
 async function lostLogin(sent: Sent, raw: unknown): Promise<CoreFailure> {
-  logCoreFailure({ method: sent.method, path: sent.path, status: 401, message: LOGIN_REQUIRED }, sent.mask);
+  logCoreFailure({ method: sent.method, path: sent.path, status: 401, message: LOGIN_REQUIRED_CODE }, sent.mask);
   await endLostLogin(sent);
-  return withLostLogin({ ok: false, status: 401, message: LOGIN_REQUIRED, raw });
+  return withLostLogin({ ok: false, status: 401, message: LOGIN_REQUIRED_CODE, raw });
 }
 
 async function classify<T>(sent: Sent, status: number, read: ReadBody): Promise<CoreResponse<T>> {
