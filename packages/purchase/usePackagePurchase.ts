@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { convertDigits } from '@/core/format/digits';
 import { normalizePhone, toVendorMsisdn } from '@/core/msisdn/msisdn';
 import { useAppDispatch } from '@/core/store/hooks';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import {
-  type PackageTicketPayload,
-  type PaymentGateway,
   type PaymentResultViewModel,
-  type PaymentSummaryRow,
   type ResolvedPaymentTicket,
   refreshAfterPayment,
   useBankPaymentRoad,
@@ -17,26 +13,21 @@ import { useBusyAction } from '@/ui/actions/useBusyAction';
 import { type AppToast, useAppToast } from '@/ui/toast/appToast';
 
 import { isFreePackage, type PackageItem, type PricedPackageItem } from '../catalogue/packageItem';
-import { formatPriceLabel } from '../list/priceLabel';
-import { applyCreditRule, preselectPackageGateway } from './creditGateways';
+import { preselectPackageGateway } from './creditGateways';
 import { packageAfterPayment } from './packageAfterPayment';
-import type { PackagePaymentRequest } from './CorePackagePaymentRepository';
-import { mapDirectReceiptToViewModel, mapPackagePaymentResultToViewModel } from './packageResultModels';
 import { computeTaxRial } from './packageTax';
 import { packagePlanId } from '../packagePlan';
 import { bankRoadServices, purchaseServices } from './purchaseServices';
+import {
+  activateFreePackage,
+  bankResultOf,
+  bankTicketPayload,
+  offeredGateways,
+  packageSummaryRows,
+  payFromCredit,
+  type PurchaseContext,
+} from './purchaseSteps';
 
-type PurchaseContext = {
-  receiverType: 'self' | 'others';
-  /** The own line, 11 digits, or "". */
-  ownNumber: string;
-  /** The number field as typed. */
-  phone: string;
-  simType: number | null;
-  routeTicket: string;
-  /** Reloads a number's lists after a purchase, forced and silent. */
-  reloadNumber: (number: string) => void;
-};
 
 const { common, packages, payment, generated: text } = APP_STRINGS;
 
@@ -80,14 +71,7 @@ export function usePackagePurchase(context: PurchaseContext) {
 
   const buildResolvedModel = useCallback((ticket: ResolvedPaymentTicket) => {
     const { selected: item, context: now, taxPercent: percent } = latest.current;
-    const price = item?.packagePriceRial ?? 0;
-    const payable = item ? price + computeTaxRial(price, percent) : 0;
-    return mapPackagePaymentResultToViewModel(ticket, {
-      packageName: item?.packageName,
-      msisdn: now.phone.trim() ? now.phone : undefined,
-      amountRial: payable > 0 ? payable : undefined,
-      nowIso: new Date().toISOString(),
-    });
+    return bankResultOf(ticket, item, now.phone, percent);
   }, []);
 
   const road = useBankPaymentRoad({
@@ -139,52 +123,26 @@ export function usePackagePurchase(context: PurchaseContext) {
           return;
         }
         if (isFreePackage(item)) {
-          const activated = await purchaseServices.redirectToIpg.execute({
-            msisdn: now.ownNumber,
-            fmsisdn: now.receiverType === 'others' ? toVendorMsisdn(target) : undefined,
-            bankId: 0,
-            planId: packagePlanId(),
-            packageCode: item.packageCode,
-            promotionId,
-          });
-          if (!activated.ok) {
-            toast.error(activated.message || packages.activateFailed, common.errorTitle);
+          const activated = await activateFreePackage(now, target, item, promotionId);
+          if ('failure' in activated) {
+            toast.error(activated.failure, common.errorTitle);
             setSelected(null);
             return;
           }
-          setDirectResult(
-            mapDirectReceiptToViewModel(activated.receipt, { packageName: item.packageName, msisdn: target, amountRial: 0, nowIso: new Date().toISOString() }),
-          );
+          setDirectResult(activated.result);
           refreshAfterSuccess(target);
           toast.success(packages.activateSuccess, common.successTitle);
           return;
         }
-        const [gateways, balance, tax] = await Promise.all([
-          bankRoadServices.queryGateways.execute(now.ownNumber, packagePlanId()),
-          purchaseServices.balance.execute(now.ownNumber),
-          purchaseServices.taxPercent.execute(),
-        ]);
-        const percent = tax.ok ? tax.percent : 0;
-        setTaxPercent(percent);
-        setTaxKnown(tax.ok);
-        if (!gateways.ok) {
-          toast.error(gateways.message || payment.gatewayFetchFailed, common.errorTitle);
+        const offer = await offeredGateways(now, item);
+        setTaxPercent(offer.taxPercent);
+        setTaxKnown(offer.taxKnown);
+        if (offer.failure !== null) {
+          toast.error(offer.failure, common.errorTitle);
           setSelected(null);
           return;
         }
-        const payable = item.packagePriceRial + computeTaxRial(item.packagePriceRial, percent);
-        const rows: PaymentGateway[] = applyCreditRule(gateways.gateways, {
-          simType: now.simType,
-          ownNumber: now.ownNumber,
-          creditRial: balance.ok ? balance.balance.chargingLimitValueRial : null,
-          payableRial: payable,
-        });
-        if (rows.length === 0) {
-          toast.error(payment.noGatewayFound, common.errorTitle);
-          setSelected(null);
-          return;
-        }
-        showGateways(rows, preselectPackageGateway(rows));
+        showGateways(offer.rows, preselectPackageGateway(offer.rows));
       });
     },
     [buyRunning, runBuy, clearPending, clearShown, refreshAfterSuccess, showGateways, toast],
@@ -205,35 +163,18 @@ export function usePackagePurchase(context: PurchaseContext) {
     const promotionId = promotionOf(item);
     try {
       if (gateway.kind === 'credit') {
-        const request: PackagePaymentRequest = {
-          msisdn: now.ownNumber,
-          fmsisdn: target,
-          bankId: gateway.bankId,
-          planId: packagePlanId(),
-          packageCode: item.packageCode,
-          promotionId,
-        };
-        const paid = await purchaseServices.payFromCredit.execute(request);
-        if (!paid.ok) {
-          toast.error(paid.message || packages.creditPayFailed, common.errorTitle);
+        const paid = await payFromCredit(now, target, item, gateway.bankId, promotionId, payableRial);
+        if ('failure' in paid) {
+          toast.error(paid.failure, common.errorTitle);
           return;
         }
         road.hideSheet();
-        setDirectResult(
-          mapDirectReceiptToViewModel(paid.receipt, { packageName: item.packageName, msisdn: target, amountRial: payableRial, nowIso: new Date().toISOString() }),
-        );
+        setDirectResult(paid.result);
         refreshAfterSuccess(target);
         toast.success(packages.buySuccess, common.successTitle);
         return;
       }
-      const payload: PackageTicketPayload = {
-        msisdn: toVendorMsisdn(now.ownNumber),
-        bankid: gateway.bankId,
-        planid: packagePlanId(),
-        packagecode: item.packageCode,
-      };
-      if (promotionId !== undefined) payload.promotionid = promotionId;
-      if (receiver) payload.fmsisdn = receiver;
+      const payload = bankTicketPayload(now.ownNumber, gateway.bankId, item, promotionId, receiver);
       await road.submitPayment({ paymentType: 'package', channel: 'android', payload });
     } catch {
       toast.error(payment.bankRedirectFailed, common.errorTitle);
@@ -243,16 +184,7 @@ export function usePackagePurchase(context: PurchaseContext) {
   // Held until the purchase has ended; by then its sheet is closing and takes no more presses.
   const onSubmit = useCallback(() => runSubmission(submit), [runSubmission, submit]);
 
-  const summaryRows: PaymentSummaryRow[] =
-    selected && context.phone
-      ? [
-          { label: text.s_bfc7b091b1, value: convertDigits(context.phone, 'fa') },
-          { label: text.s_307f215f1f, value: selected.packageName },
-          { label: text.s_f00d3b7108, value: formatPriceLabel(priceRial) },
-          { label: text.t_3ed3383cbb(convertDigits(String(taxPercent), 'fa')), value: taxKnown ? formatPriceLabel(taxRial) : '-' },
-          { label: text.s_15308aaf7d, value: formatPriceLabel(payableRial), emphasize: true },
-        ]
-      : [];
+  const summaryRows = packageSummaryRows(selected, context.phone, taxPercent, taxKnown);
 
   const selectedGateway = road.gateways.find((row) => row.bankId === road.selectedBankId);
 
