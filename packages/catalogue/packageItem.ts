@@ -1,3 +1,4 @@
+import { readAmount } from '@/core/data/answerShape';
 import { isRecord } from '@/core/data/isRecord';
 
 export const PACKAGE_TYPES = { internet: 1, combo: 2, roaming: 12 } as const;
@@ -66,9 +67,8 @@ function recordNumber(record: ServerRecord, keys: readonly string[]): number | u
 // and neither is a price below 0.
 function recordPrice(record: ServerRecord): number | null {
   for (const key of PRICE_KEYS) {
-    const raw = record[key];
-    const written = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '');
-    if (written && Number.isFinite(Number(raw))) return Number(raw) >= 0 ? Number(raw) : null;
+    const amount = readAmount(record[key]);
+    if (amount !== null) return amount >= 0 ? amount : null;
   }
   return null;
 }
