@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setTimeout as realTimeout } from 'node:timers';
 
 import {
   getBiometricCredentials,
@@ -107,6 +108,10 @@ describe('biometric login on Android', () => {
     await core.script({ match: { pathContains: 'auth/user/login' }, action });
     const { toasts } = await openWithStoredPair();
 
+    // The prompt and the session start come first: follow the login's own request, then its toast.
+    while ((await core.requests({ pathContains: 'auth/user/login' })).length === 0) {
+      await new Promise((resolve) => realTimeout(resolve, 20));
+    }
     await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
     expect(toasts[0].kind).toBe('error');
     await waitFor(() => expect(mockLocalAuthentication.authenticateAsync).toHaveBeenCalledTimes(1));
