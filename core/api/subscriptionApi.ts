@@ -1,7 +1,7 @@
 import { runCachedCoreQuery } from '../cache/cachedQuery';
 import { invalidateMemoryCache, invalidateMemoryCacheByPrefix } from '../cache/memoryCache';
 import { type CoreResponse, coreGetJson, corePostJson } from '../client/coreClient';
-import { readAmount } from '../data/answerShape';
+import { readAmounts } from '../data/answerShape';
 import { isRecord } from '../data/isRecord';
 import type { PayloadCheck } from '../repositories/repositoryResult';
 import { coreConfig } from '../config/coreConfig';
@@ -56,7 +56,7 @@ export function hasPayBillId(bill: { payBillId?: unknown } | null): boolean {
 /** The rial amounts of a balance `Result`: the credit ceiling and the remaining credit. */
 export const BALANCE_FIELDS = ['charginglimitvalueorig', 'charginglimitvalue'] as const;
 
-const hasAmounts = (record: Record<string, unknown>, keys: readonly string[]) => keys.every((key) => readAmount(record[key], 0) !== null);
+const hasAmounts = (record: Record<string, unknown>, keys: readonly string[]) => readAmounts(record, keys) !== null;
 
 // A balance or a bill that is no record, names no bill or has amounts that are no numbers is not
 // kept: the next query asks again.

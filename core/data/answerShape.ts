@@ -31,3 +31,14 @@ export function readAmount(value: unknown, whenBlank: number | null = null): num
   const amount = Number(value);
   return Number.isFinite(amount) ? amount : null;
 }
+
+/** The amounts of a record under `keys`, a missing one as 0; null when one of them is no amount. */
+export function readAmounts<K extends string>(record: Record<string, unknown>, keys: readonly K[]): Record<K, number> | null {
+  const amounts = {} as Record<K, number>;
+  for (const key of keys) {
+    const amount = readAmount(record[key], 0);
+    if (amount === null) return null;
+    amounts[key] = amount;
+  }
+  return amounts;
+}

@@ -1,10 +1,10 @@
 import { BALANCE_FIELDS, hasPayBillId, queryBalance, queryHotBill } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
+import { readAmounts } from '@/core/data/answerShape';
 import type { CoreResponse } from '@/core/client/coreClient';
 import { repositoryFailure, type RepositoryResult, unwrapRecordEnvelope } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
-import { rialFields } from '../info/CoreBalanceRepository';
 import { lineOrFailure } from '../info/repositoryInput';
 
 /** The current bill of one line with its credit ceiling, amounts in rial. */
@@ -22,7 +22,7 @@ function billOf(response: CoreResponse, fallback: string) {
   const unwrapped = unwrapRecordEnvelope(response, fallback, 'failure');
   if (!unwrapped.ok) return unwrapped;
   const { record, envelope } = unwrapped;
-  const amounts = rialFields(record, ['depositAmount']);
+  const amounts = readAmounts(record, ['depositAmount']);
   if (!hasPayBillId(record) || !amounts) return repositoryFailure(envelope.Message, fallback);
   return { ok: true as const, payBillId: record.payBillId, depositAmountRial: amounts.depositAmount };
 }
@@ -30,7 +30,7 @@ function billOf(response: CoreResponse, fallback: string) {
 function balanceOf(response: CoreResponse, fallback: string) {
   const unwrapped = unwrapRecordEnvelope(response, fallback, 'failure');
   if (!unwrapped.ok) return unwrapped;
-  const amounts = rialFields(unwrapped.record, BALANCE_FIELDS);
+  const amounts = readAmounts(unwrapped.record, BALANCE_FIELDS);
   return amounts ? { ok: true as const, amounts } : repositoryFailure(unwrapped.envelope.Message, fallback);
 }
 
