@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { getLineAwareHomeRoute, type AppRoute } from '@/core/navigation/appRoutes';
+import type { AppRoute } from '@/core/navigation/appRoutes';
 import { normalizePhone, toInputMobile } from '@/core/msisdn/msisdn';
 import { useAppSelector } from '@/core/store/hooks';
 import { useBusyAction } from '@/ui/actions/useBusyAction';
@@ -9,11 +9,13 @@ import { selectSelectedMsisdn, selectSelectedMsisdnSimcardType } from '@/core/st
 
 import { PACKAGE_TYPES, type PackageItem } from '../catalogue/packageItem';
 import type { PackageTypeSelection } from '../components/packageTypeCards';
-import { buildFilterChips, buildUniverse, composeFinalList, filterOptionsOf } from '../list/packageListModel';
+import { buildUniverse } from '../list/packageListModel';
 import { buildSortOptions, isServerSort, type PackageSortKey, SORT_LABELS } from '../list/packageSort';
 import { usePackagePurchase } from '../purchase/usePackagePurchase';
 import { usePackageFilter } from './usePackageFilter';
+import { usePackagesBack } from './usePackagesBack';
 import { type ReceiverType, usePackageLists } from './usePackageLists';
+import { useShownPackages } from './useShownPackages';
 
 const NO_PROMOTIONS: PackageItem[] = [];
 
@@ -88,20 +90,15 @@ export function usePackagesScreen({ origin, routeTicket, replaceRoute }: Package
     }
   }
 
-  const items = useMemo(
-    () =>
-      composeFinalList({
-        base: serverMode ? lists.serverList : lists.packageList,
-        serverOrder: serverMode,
-        promotions: shownPromotions,
-        sortKey,
-        filter,
-        volumeBounds: universe.volumeBounds,
-      }),
-    [serverMode, lists.serverList, lists.packageList, shownPromotions, sortKey, filter, universe.volumeBounds],
-  );
-  const chips = useMemo(() => buildFilterChips(filter, universe.priceBounds, universe.volumeBounds), [filter, universe]);
-  const options = useMemo(() => filterOptionsOf(universe), [universe]);
+  const { items, chips, options } = useShownPackages({
+    serverMode,
+    serverList: lists.serverList,
+    packageList: lists.packageList,
+    promotions: shownPromotions,
+    sortKey,
+    filter,
+    universe,
+  });
 
   const onSelectType = useCallback(
     ({ type, specialPackageType }: PackageTypeSelection) => {
@@ -143,24 +140,7 @@ export function usePackagesScreen({ origin, routeTicket, replaceRoute }: Package
       else await lists.refreshServerList(sortKey, targetNumber);
     });
 
-  /** The shared back step; false when the screen leaves it to the home route. */
-  const backStep = useCallback((): boolean => {
-    if (purchase.result) {
-      clearShown();
-      return true;
-    }
-    if (step === 'type') return false;
-    if (!origin) {
-      setStep('type');
-      return true;
-    }
-    replaceRoute(origin);
-    return true;
-  }, [purchase.result, clearShown, step, origin, replaceRoute]);
-
-  const goBack = useCallback(() => {
-    if (!backStep()) replaceRoute(getLineAwareHomeRoute(simType));
-  }, [backStep, replaceRoute, simType]);
+  const goBack = usePackagesBack({ result: purchase.result, clearShown, step, setStep, origin, replaceRoute, simType });
 
   const showList = receiverType === 'self' || fetchedForOthers;
   return {
