@@ -1,10 +1,11 @@
-import { BALANCE_FIELDS, hasPayBillId, queryBalance, queryHotBill } from '@/core/api/subscriptionApi';
+import { hasPayBillId, queryBalance, queryHotBill } from '@/core/api/subscriptionApi';
 import { coreConfig } from '@/core/config/coreConfig';
 import { readAmounts } from '@/core/data/answerShape';
 import type { CoreResponse } from '@/core/client/coreClient';
 import { repositoryFailure, type RepositoryResult, unwrapRecordEnvelope } from '@/core/repositories/repositoryResult';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 
+import { readBalance } from '../info/CoreBalanceRepository';
 import { lineOrFailure } from '../info/repositoryInput';
 
 /** The current bill of one line with its credit ceiling, amounts in rial. */
@@ -27,13 +28,6 @@ function billOf(response: CoreResponse, fallback: string) {
   return { ok: true as const, payBillId: record.payBillId, depositAmountRial: amounts.depositAmount };
 }
 
-function balanceOf(response: CoreResponse, fallback: string) {
-  const unwrapped = unwrapRecordEnvelope(response, fallback, 'failure');
-  if (!unwrapped.ok) return unwrapped;
-  const amounts = readAmounts(unwrapped.record, BALANCE_FIELDS);
-  return amounts ? { ok: true as const, amounts } : repositoryFailure(unwrapped.envelope.Message, fallback);
-}
-
 export class CoreBillingRepository {
   async inquireHotBill(msisdn: unknown, options: { force?: boolean } = {}): Promise<HotBillInquiryResult> {
     const input = lineOrFailure(msisdn);
@@ -44,15 +38,14 @@ export class CoreBillingRepository {
       APP_STRINGS.generated.s_e195ff2937,
     );
     if (!bill.ok) return bill;
-    const balance = balanceOf(await queryBalance(input.line, { force }), APP_STRINGS.generated.s_8d62da9ada);
+    const balance = readBalance(await queryBalance(input.line, { force }), APP_STRINGS.generated.s_8d62da9ada);
     if (!balance.ok) return balance;
     return {
       ok: true,
       inquiry: {
         payBillId: bill.payBillId,
         depositAmountRial: bill.depositAmountRial,
-        chargingLimitValueOrigRial: balance.amounts.charginglimitvalueorig,
-        chargingLimitValueRial: balance.amounts.charginglimitvalue,
+        ...balance.balance,
       },
     };
   }
