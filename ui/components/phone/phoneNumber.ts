@@ -73,7 +73,7 @@ function wholeNumberInRange(digits: string, prefix: string): string | null {
   return whole?.startsWith(prefix) ? whole : null;
 }
 
-export type TypedValue = {
+type TypedValue = {
   value: string;
   /** The user typed the prefix again behind the shown one, so what follows is the number's own. */
   prefixTyped: boolean;
