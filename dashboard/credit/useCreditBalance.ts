@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { queryBalance } from '@/core/api/subscriptionApi';
+import { BALANCE_FIELDS, queryBalance } from '@/core/api/subscriptionApi';
 import type { CoreResponse } from '@/core/client/coreClient';
-import { isBlank, readAmount } from '@/core/data/answerShape';
+import { isBlank, readAmounts } from '@/core/data/answerShape';
 import { unwrapRecordEnvelope } from '@/core/repositories/repositoryResult';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSelectedSubscriberContext } from '@/core/store/subscriberSlice';
@@ -17,14 +17,11 @@ function readBalanceAnswer(response: CoreResponse): { figures: CreditFigures } |
   const fallback = APP_STRINGS.generated.s_d38468fca3;
   const unwrapped = unwrapRecordEnvelope(response, fallback, 'failure');
   if (!unwrapped.ok) return { error: unwrapped.message };
-  const { charginglimitvalueorig, charginglimitvalue } = unwrapped.record;
-  const ceilingRial = readAmount(charginglimitvalueorig, 0);
-  const remainingRial = readAmount(charginglimitvalue, 0);
+  const { record } = unwrapped;
+  const amounts = readAmounts(record, BALANCE_FIELDS);
   // A balance that names neither amount, or names one that is not a number, is a failed query, not 0 toman.
-  if (ceilingRial === null || remainingRial === null || (isBlank(charginglimitvalueorig) && isBlank(charginglimitvalue))) {
-    return { error: fallback };
-  }
-  return { figures: { ceilingRial, remainingRial } };
+  if (!amounts || BALANCE_FIELDS.every((key) => isBlank(record[key]))) return { error: fallback };
+  return { figures: { ceilingRial: amounts.charginglimitvalueorig, remainingRial: amounts.charginglimitvalue } };
 }
 
 /**
