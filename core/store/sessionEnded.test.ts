@@ -1,4 +1,4 @@
-import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { DEMO_SUBSCRIBER, fakeCore, untilAnswered } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { resetApp, signInDemoSubscriber } from '@/tools/testing/testSession';
 
@@ -22,12 +22,7 @@ const ROUTES = [
 
 /** Resolves once each route's answer has left the server with its body held back. */
 async function answersOnTheirWay(): Promise<void> {
-  for (;;) {
-    const requests = await core.requests();
-    const sent = ROUTES.filter((route) => requests.some((request) => request.route === route && request.status !== null));
-    if (sent.length === ROUTES.length) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  await Promise.all(ROUTES.map((route) => untilAnswered({ route })));
 }
 
 const userKeys = () =>
@@ -73,9 +68,7 @@ it('a lost-login answer of the ended login leaves the anonymous session that fol
   const PROFILE = ROUTES[0];
   await core.script({ match: { pathContains: PROFILE }, action: { kind: 'stallBody', status: 401, body: { message: 'the login has ended' } } });
   const load = store.dispatch(fetchCurrentUserVProfile());
-  while (!(await core.requests({ route: PROFILE })).some((request) => request.status !== null)) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  await untilAnswered({ route: PROFILE });
   await triggerReauthorize();
   const next = await getOrStartSessionId();
   // Cutting the held body lands the 401 now, under the session that followed.

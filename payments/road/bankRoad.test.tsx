@@ -332,12 +332,7 @@ describe('late return and failures', () => {
     await payThroughRoad(() => probes.a.road);
     await core.script({ match: { pathContains: RESOLVE }, action: { kind: 'status', status: 401, body: { ok: false, message: 'unauthorized' } } });
     sendLink('velor://payment-result');
-    for (let tries = 0; (await core.requests({ route: RESOLVE })).length === 0; tries += 1) {
-      if (tries > 200) throw new Error('no resolve was sent');
-      await act(async () => {
-        await new Promise((resolve) => realTimeout(resolve, 20));
-      });
-    }
+    await settleUntil(async () => (await core.requests({ route: RESOLVE })).length > 0);
     await settleUntil(() => !probes.a.road.busy);
     await act(async () => {
       await new Promise((resolve) => realTimeout(resolve, 100));
