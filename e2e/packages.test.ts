@@ -122,7 +122,11 @@ test('a second click on the pay-from-credit button, landing as the purchase ends
   await page.mouse.click(x, y);
 
   await sheet.waitFor({ state: 'detached' });
-  await page.waitForLoadState('networkidle');
+  // The home's refreshed credit comes after every request the two clicks could have sent (the app's polling
+  // never lets the network go idle).
+  await byTestId(page, 'bottom-menu-home').click();
+  await waitForPath(page, '/dashboard');
+  await byTestId(page, 'credit-card').getByText('۴۰۵ تومان').waitFor();
   assert.equal((await getStack().control.requests({ pathContains: 'RedirectEPToAccountBalanceGateWay' })).length, 1);
   await page.context().close();
 });
