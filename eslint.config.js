@@ -1,5 +1,9 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
+
+const ROOT = path.dirname(require.resolve('./package.json'));
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 const FEATURES = ['auth', 'dashboard', 'payments', 'packages', 'account', 'referral'];
@@ -46,6 +50,28 @@ const TEST_HELPERS_ZONES = ['./tools/testing', './tools/fake-core'].map((from) =
 
 const ROUTE_ZONE = { target: './routes', from: TEST_FILES, message: 'Routes never import tests.' };
 
+const PRODUCTION = LAYERS.map((folder) => `${folder}/**`);
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.d.ts'];
+
+function filesUnder(folder) {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+// The Android build resolves `name.android.ts` before `name.ts`, so the plain file beside an Android one is
+// never imported there; the web and iOS variants are not part of the Android graph at all.
+function variantsOutsideAndroidGraph() {
+  const androidFiles = LAYERS.flatMap((folder) => filesUnder(path.join(ROOT, folder)))
+    .map((file) => path.relative(ROOT, file).split(path.sep).join('/'))
+    .filter((file) => /\.android\.[jt]sx?$/.test(file));
+  return [
+    ...['web', 'ios'].flatMap((platform) => [`**/*.${platform}.ts`, `**/*.${platform}.tsx`]),
+    ...androidFiles.map((file) => file.replace('.android.', '.')),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -82,6 +108,25 @@ module.exports = defineConfig([
     files: APP_FOLDERS.map((folder) => `${folder}/**`),
     ignores: TEST_FILES,
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // An export no other module imports is dead or belongs to its own module. Every file of the repo counts as a
+    // user (tests, routes, tools), resolved as the Android build resolves it. The rule needs a .eslintrc.json at
+    // the root to list the repo's files.
+    files: PRODUCTION,
+    ignores: [...TEST_FILES, ...variantsOutsideAndroidGraph()],
+    settings: {
+      'import/resolver': {
+        node: { extensions: [...SOURCE_EXTENSIONS.map((extension) => `.android${extension}`), ...SOURCE_EXTENSIONS] },
+      },
+    },
+    rules: { 'import/no-unused-modules': ['error', { unusedExports: true, src: ['.'] }] },
+  },
+  {
+    // A longer function is split into named hooks and helpers.
+    files: APP_FOLDERS.map((folder) => `${folder}/**`),
+    ignores: TEST_FILES,
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
   },
   {
     // Tests keep the layering of their folder but may use the test helpers.
