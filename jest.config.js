@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
-  testTimeout: 30000,
+  // The catalogue screens draw 300 cards; on a busy machine a case can need more than half a minute of compute.
+  testTimeout: 90000,
   maxWorkers: 6,
   // One fake core service per jest worker, on fixed ports the app's settings point at.
   globalSetup: '<rootDir>/tools/fake-core/jestGlobalSetup.ts',

@@ -1,4 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
 import { secureStoreMock } from './tools/testing/memorySecureStore';
+
+// Waits follow the app's answers over real HTTP; on a machine busy with other work those take longer than the
+// library's 1 s default, while a wait that holds returns as soon as it holds.
+configure({ asyncUtilTimeout: 10000 });
 
 declare const __nodeHttp: Record<'fetch' | 'Headers' | 'Request' | 'Response', unknown>;
 

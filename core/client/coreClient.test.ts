@@ -32,10 +32,6 @@ function loadApp(): App {
   return app;
 }
 
-// Not a wait: every case loads the client and the text catalogue afresh (isolateModules), and the first
-// one compiles them, which on a machine busy with other work takes longer than the default budget.
-jest.setTimeout(90_000);
-
 const core = fakeCore();
 /** The client's lost-login verdict on a failure. */
 const verdict = (response: { ok: boolean; loginLost?: true }) => (response.ok ? undefined : response.loginLost);

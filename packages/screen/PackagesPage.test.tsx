@@ -14,10 +14,6 @@ import { packageQueries } from './packageQueries';
 // The list draws only the cards near the screen and jest lays nothing out: these tests find cards anywhere in it.
 jest.mock('@/packages/list/listWindow', () => ({ LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 1000 } }));
 
-// Not a wait: each case draws the whole catalogue (300 cards) a few times, which on a machine busy
-// with other work takes longer than the default budget; the waits inside follow the screen.
-jest.setTimeout(90_000);
-
 const text = APP_STRINGS.generated;
 const CARD = /^package-card-\d+$/;
 
