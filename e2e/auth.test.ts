@@ -53,3 +53,19 @@ test('a wrong password shows the server message in an error toast and stays on t
   assert.equal(new URL(page.url()).pathname, '/login');
   await page.context().close();
 });
+
+test('a focused field draws its focus mark on its frame, not the browser outline inside it', async () => {
+  const page = await openLoginPage(getStack());
+  const ringOf = (frame: string) => page.locator(frame).evaluate((node) => getComputedStyle(node).boxShadow);
+  const focusMark = async (input: string, frame: string) => {
+    assert.equal(await ringOf(frame), 'none');
+    await page.locator(input).focus();
+    await page.waitForFunction((selector) => getComputedStyle(document.querySelector(selector)!).boxShadow !== 'none', frame);
+    assert.equal(await page.locator(input).evaluate((node) => getComputedStyle(node).outlineWidth), '0px');
+  };
+  // The phone field sits in a frame of its own beside its prefix; the national-code field is its own frame.
+  await focusMark('[data-testid="phone-input-frame"] input', '[data-testid="phone-input-frame"]');
+  await page.getByText(APP_STRINGS.generated.s_c784610f84, { exact: true }).click();
+  await focusMark('[data-testid="login-username"]', '[data-testid="login-username"]');
+  await page.context().close();
+});
