@@ -103,6 +103,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The package's index loads every element and its XML loaders: shapes come from ui/svg, one module each.
+    files: APP_FOLDERS.map((folder) => `${folder}/**`),
+    ignores: ['ui/svg.ts', 'ui/svg.web.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-svg', allowTypeImports: true, message: 'Import the shapes from ui/svg.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Nothing imports a test, so no cycle runs through one. Type-only imports (the store's RootState among
     // its slices) do not count as cycles.
     files: APP_FOLDERS.map((folder) => `${folder}/**`),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/ui/svg';
 
 import { AccountScroll } from '@/account/AccountScroll';
 import { APP_ROUTES } from '@/core/navigation/appRoutes';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/ui/svg';
 
 /** An open eye while the text shows in clear, crossed out while it is hidden. */
 export function EyeIcon({ open, color, size = 20 }: { open: boolean; color: string; size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect, type SvgProps } from '@/ui/svg';
 
 // Drawn at 26 from a 24 design, as every quick link.
 const GREY = '#919191';

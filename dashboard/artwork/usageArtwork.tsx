@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect, type SvgProps } from '@/ui/svg';
 
 // Fixed artwork colours of the usage block; the tab icons draw in the current colour.
 const GREY = '#919191';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, Path, type SvgProps } from '@/ui/svg';
 
 /** Small glyphs of the home widgets; callers pass the theme colour. */
 export function PersonIcon({ color, ...props }: SvgProps & { color: string }) {

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from '@/ui/svg';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';

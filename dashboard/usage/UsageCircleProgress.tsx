@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, LinearGradient, Stop } from '@/ui/svg';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { clampPercent, ringDashOffset, ringGeometry } from '@/dashboard/usage/ringGeometry';

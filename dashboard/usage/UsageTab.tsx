@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import type { ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from '@/ui/svg';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from '@/ui/svg';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { SvgNoInternet } from '@/ui/icons/SvgNoInternet';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, Defs, G, LinearGradient, Path, Rect, Stop, type SvgProps } from '@/ui/svg';
 
 const GREY = '#919191';
 const RED = '#DB3328';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/ui/svg';
 
 export function LightningIcon({ color, size = 14 }: { color: string; size?: number }) {
   return (

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/ui/svg';
 
 const CREDIT_RED = '#D32F2F';
 const RING_OFF = '#C5C5C5';

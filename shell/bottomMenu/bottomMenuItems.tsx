@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from '@/ui/svg';
 
 import { APP_ROUTES } from '@/core/navigation/appRoutes';
 import { APP_STRINGS } from '@/core/strings/appStrings';

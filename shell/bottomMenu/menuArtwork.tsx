@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect, type SvgProps } from '@/ui/svg';
 
 const ON = '#DB3328';
 const OFF = '#919191';

@@ -1,4 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Svg, Path, type SvgProps } from '@/ui/svg';
 
 /** An outlined cloud crossed by a slash. */
 export function CloudOfflineIcon({ color, size = 28, ...rest }: SvgProps & { color: string; size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path, Polygon, Rect, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, Ellipse, Path, Polygon, Rect, type SvgProps } from '@/ui/svg';
 
 export const SPLASH_FIELD = '#E7E7E7';
 const BRAND_RED = '#E84A3B';

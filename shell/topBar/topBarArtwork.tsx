@@ -1,4 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Svg, Path, type SvgProps } from '@/ui/svg';
 
 /** An outlined bell with its clapper, drawn in one path. */
 export function SvgNotif(props: SvgProps) {

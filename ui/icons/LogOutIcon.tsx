@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../svg';
 
 export function LogOutIcon({ color, size = 22 }: { color: string; size?: number }) {
   return (

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, G, Path, type SvgProps } from '../svg';
 
 const GREY = '#919191';
 const RED = '#DB3328';
