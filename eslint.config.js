@@ -103,15 +103,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // The package's index loads every element and its XML loaders: shapes come from ui/svg, one module each.
+    // Libraries whose index loads more than the app uses, read through one module of the app: the SVG index
+    // loads every element and its XML loaders; the device library's web module a user-agent parser.
     files: APP_FOLDERS.map((folder) => `${folder}/**`),
-    ignores: ['ui/svg.ts', 'ui/svg.web.ts'],
+    ignores: ['core/device/deviceConstants.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
             { name: 'react-native-svg', allowTypeImports: true, message: 'Import the shapes from ui/svg.' },
+            { name: 'expo-device', message: 'Read the device through core/device/deviceConstants.' },
           ],
         },
       ],

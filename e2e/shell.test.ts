@@ -88,3 +88,25 @@ test('with the core switched off the sheet blocks the app and checks back off un
   );
   await context.close();
 });
+
+test('the heartbeat describes the device as the browser tells it, with no name, brand or emulator mark', async () => {
+  const stack = getStack();
+  const phone = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
+  for (const [userAgent, expected] of [
+    [undefined, {}],
+    [phone, { deviceModel: 'K', osVersion: '10' }],
+  ] as const) {
+    await stack.control.reset();
+    const context = await stack.browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 }, userAgent });
+    const page = await context.newPage();
+    await page.goto(`${stack.webUrl}/`);
+    let heartbeats: Awaited<ReturnType<typeof stack.control.requests>> = [];
+    await until(async () => (heartbeats = await stack.control.requests({ pathContains: 'telemetry/heartbeat' })).length > 0, 15000, 'a heartbeat');
+    const body = heartbeats[0].body as Record<string, unknown>;
+    const device = Object.fromEntries(
+      ['deviceName', 'deviceModel', 'deviceBrand', 'osVersion'].filter((key) => key in body).map((key) => [key, body[key]]),
+    );
+    assert.deepEqual({ device, isEmulator: body.isEmulator }, { device: expected, isEmulator: false }, userAgent ?? 'Chromium');
+    await context.close();
+  }
+});

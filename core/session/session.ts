@@ -1,7 +1,6 @@
-import * as Device from 'expo-device';
-
 import { coreConfig } from '@/core/config/coreConfig';
 import { CORE_AUTH_MODE, CORE_HEADERS, encodePathSegment, joinUrl } from '@/core/client/coreProtocol';
+import { readDeviceConstants } from '@/core/device/deviceConstants';
 import { secureDeleteItem, secureGetItem, secureSetItem } from '@/core/storage/secureStore';
 
 import { setLogoutPhase } from './logoutPhase';
@@ -198,5 +197,5 @@ export function getOrCreateDeviceId(): Promise<string> {
 }
 
 export function getDeviceName(): string {
-  return (Device.deviceName ?? '').trim();
+  return (readDeviceConstants().deviceName ?? '').trim();
 }

@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { readDeviceConstants } from '@/core/device/deviceConstants';
 
 type DeviceInfo = { deviceModel?: string; deviceBrand?: string; isEmulator: boolean };
 
@@ -7,10 +7,11 @@ const EMULATOR_MARKS = ['generic', 'emulator', 'sdk_gphone', 'google_sdk', 'vbox
 const trimmed = (value: string | null | undefined) => (value ?? '').trim() || undefined;
 
 export function resolveDeviceInfo(): DeviceInfo {
-  const traits = [Device.brand, Device.modelName, Device.osBuildFingerprint].map((value) => value ?? '').join(' ').toLowerCase();
+  const { brand, modelName, osBuildFingerprint } = readDeviceConstants();
+  const traits = [brand, modelName, osBuildFingerprint].map((value) => value ?? '').join(' ').toLowerCase();
   return {
-    deviceModel: trimmed(Device.modelName),
-    deviceBrand: trimmed(Device.brand),
+    deviceModel: trimmed(modelName),
+    deviceBrand: trimmed(brand),
     isEmulator: EMULATOR_MARKS.some((mark) => traits.includes(mark)),
   };
 }
@@ -31,10 +32,11 @@ export function resolveHeartbeatDevice(): {
   } catch {
     // sent without them
   }
+  const { deviceName, osVersion } = readDeviceConstants();
   return {
     locale,
     timezone,
-    deviceName: trimmed(Device.deviceName),
-    osVersion: trimmed(Device.osVersion),
+    deviceName: trimmed(deviceName),
+    osVersion: trimmed(osVersion),
   };
 }
