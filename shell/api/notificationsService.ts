@@ -1,4 +1,4 @@
-export type NotificationsModule = typeof import('expo-notifications');
+export type NotificationsModule = typeof import('./notificationsLibrary');
 
 let loading: Promise<NotificationsModule | null> | null = null;
 let handlerSet = false;
@@ -9,7 +9,7 @@ export function getNotificationsModule(): Promise<NotificationsModule | null> {
   // (A dynamic import would be the usual form, but jest cannot run one without VM modules.)
   loading ??= Promise.resolve()
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    .then(() => require('expo-notifications') as NotificationsModule)
+    .then(() => require('./notificationsLibrary') as NotificationsModule)
     .catch(() => null);
   return loading;
 }

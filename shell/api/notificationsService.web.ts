@@ -1,5 +1,5 @@
 // The web build has no push service: every caller gets "none" and goes on without it.
-export type NotificationsModule = typeof import('expo-notifications');
+export type NotificationsModule = typeof import('./notificationsLibrary');
 
 export function getNotificationsModule(): Promise<NotificationsModule | null> {
   return Promise.resolve(null);

@@ -6,7 +6,7 @@ import { resetApp } from '@/tools/testing/testSession';
 
 import { ensurePushRegistration, PUSH_SERVICE_TIME_LIMIT_MS } from './pushRegistration';
 
-jest.mock('expo-notifications', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
+jest.mock('@/shell/api/notificationsLibrary', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
 jest.mock('expo-application', () => ({ nativeApplicationVersion: ' 2.3.0 ', nativeBuildVersion: '57' }));
 
 const core = fakeCore();

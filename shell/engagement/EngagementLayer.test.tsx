@@ -15,7 +15,7 @@ import { resetApp } from '@/tools/testing/testSession';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { MobileEngagementLayer } from './EngagementLayer';
 
-jest.mock('expo-notifications', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
+jest.mock('@/shell/api/notificationsLibrary', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
 
 const texts = APP_STRINGS.generated;
 const FORCED_POLICY = { update: { shouldShow: true, required: true, minBuild: 120, title: '', body: '', url: 'https://velor.example/app' } };

@@ -13,7 +13,7 @@ import { resetApp } from '@/tools/testing/testSession';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { MobileEngagementLayer } from './EngagementLayer';
 
-jest.mock('expo-notifications', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
+jest.mock('@/shell/api/notificationsLibrary', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
 
 const { prepaidMsisdn, postpaidMsisdn } = DEMO_SUBSCRIBER;
 

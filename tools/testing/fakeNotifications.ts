@@ -1,5 +1,5 @@
-// A stand-in for expo-notifications under jest: the native service needs a device, and
-// tests must grant or refuse the permission, hand out a token and fire taps.
+// A stand-in for the notifications library's parts (shell/api/notificationsLibrary) under jest: the native
+// service needs a device, and tests must grant or refuse the permission, hand out a token and fire taps.
 type Listener<T> = (event: T) => void;
 
 export type FakeTap = {
