@@ -1,1 +1,6 @@
-export { Splash as default } from '@/shell/splash/Splash';
+import { homeHandover } from '@/dashboard/home/homeHandover';
+import { Splash } from '@/shell/splash/Splash';
+
+export default function SplashRoute() {
+  return <Splash home={homeHandover} />;
+}

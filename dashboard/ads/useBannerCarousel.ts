@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
-import { fetchActiveBanners, getOrCreateDeviceId, trackBannerEvent, type Banner } from '@/shell/api/appServiceApi';
+import { getOrCreateDeviceId, trackBannerEvent, type Banner } from '@/shell/api/appServiceApi';
 import { selectMobileAppUser } from '@/shell/api/mobileAppIdentity';
 
 import { BannerCarousel, type ViewableSlide } from './bannerCarousel';
 import { openBannerTarget, resolveBannerPress } from './bannerPress';
 import { keepShowableBanners, type BannerSlide } from './bannerSlides';
+import { queryBanners, takeBannerQuery } from './bannerQuery';
 import { carouselGeometry } from './carouselMotion';
-import { resolveBuildNumber } from './resolveBuildNumber';
 
 /** The banner strip of the home screen: loading, measuring and the list's callbacks. */
 export function useBannerCarousel(refreshToken: number) {
@@ -53,16 +53,19 @@ export function useBannerCarousel(refreshToken: number) {
     };
   }, [carousel]);
 
+  const mounted = useRef(false);
   useEffect(() => {
     let latest = true;
-    const buildNumber = resolveBuildNumber();
+    // The mount's query may already be on its way (sent as the splash handed over to the home).
+    const query = mounted.current ? queryBanners() : takeBannerQuery();
+    mounted.current = true;
     const show = (banners: Banner[]) => {
       if (!latest) return;
       const slides = carousel.applyBanners(banners);
       setShown((held) => ({ slides, bannerCount: banners.length, loadId: held.loadId + 1 }));
     };
     // A call that throws (no session could be started) is a failed load like any other.
-    fetchActiveBanners({ platform: 'android', ...(buildNumber !== undefined && { buildNumber }) }).then(
+    query.then(
       (response) => show(response.ok ? keepShowableBanners(response.result ?? []) : []),
       () => show([]),
     );

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { keepLatinDigits } from '@/core/format';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectSelectedSubscriberContext } from '@/core/store/subscriberSlice';
 import { fetchActivatedProducts } from '@/core/store/usageSlice';
+
+import { selectUsageLine } from './usageLine';
 
 /**
  * Asks for the usage of the selected line, else of the profile's SMS number. The unforced ask
@@ -12,9 +12,7 @@ import { fetchActivatedProducts } from '@/core/store/usageSlice';
  */
 export function useUsageFetch(refreshToken: number): void {
   const dispatch = useAppDispatch();
-  const { selectedMsisdn } = useAppSelector(selectSelectedSubscriberContext);
-  const smsNumber = useAppSelector((state) => state.profile.currentUserVProfile?.smsmobileno);
-  const line = keepLatinDigits(selectedMsisdn) || keepLatinDigits(smsNumber);
+  const line = useAppSelector(selectUsageLine);
 
   useEffect(() => {
     if (line) void dispatch(fetchActivatedProducts({ msisdn: line }));

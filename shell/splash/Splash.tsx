@@ -5,7 +5,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { SPLASH_FIELD, SvgBgSplash, SvgLoginLogo, SvgVelorEn } from './splashArtwork';
 import { LOADER_DOTS, useEntryMotion, useLoaderMotion, useStreakMotion } from './splashMotion';
-import { useSplashDecision } from './useSplashDecision';
+import { type HomeHandover, useSplashDecision } from './useSplashDecision';
 
 const LOADER_BOX = 40;
 const LOADER_RADIUS = 12;
@@ -46,8 +46,9 @@ function Streaks() {
   );
 }
 
-export function Splash() {
-  useSplashDecision();
+/** `home`: what the home screen lets the splash load and start for it before it is drawn. */
+export function Splash({ home }: { home?: HomeHandover }) {
+  useSplashDecision(home);
   const insets = useSafeAreaInsets();
   const entry = useEntryMotion();
   return (
