@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+import { Image, type FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { getOrCreateDeviceId, trackBannerEvent, type Banner } from '@/shell/api/appServiceApi';
@@ -61,6 +61,8 @@ export function useBannerCarousel(refreshToken: number) {
     mounted.current = true;
     const show = (banners: Banner[]) => {
       if (!latest) return;
+      // The picture in view first loads while the strip is laid out, not after it; a failure shows as the card's placeholder.
+      if (banners.length > 0) Promise.resolve(Image.prefetch(String(banners[0].imageUrl).trim())).catch(() => undefined);
       const slides = carousel.applyBanners(banners);
       setShown((held) => ({ slides, bannerCount: banners.length, loadId: held.loadId + 1 }));
     };
