@@ -98,3 +98,14 @@ test('a payment cancelled at the bank shows the failure card', async () => {
   assert.equal(credit.state.lineData[DEMO_SUBSCRIBER.prepaidMsisdn].balance.charginglimitvalue, 9500, 'nothing was charged');
   await page.context().close();
 });
+
+test('picking a number from the contacts tells that the browser offers no contacts', async () => {
+  const page = await logInAsDemoSubscriber(getStack());
+  await byTestId(page, 'bottom-menu-charge').click();
+  await waitForPath(page, '/charge');
+  const charge = byTestId(page, 'charge-page');
+  await charge.getByText(text.s_dee174893b, { exact: true }).click();
+  await charge.getByRole('button', { name: text.s_edc8d914c7 }).click();
+  await page.getByText(APP_STRINGS.contacts.moduleUnavailable).waitFor();
+  await page.context().close();
+});
