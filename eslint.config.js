@@ -104,9 +104,10 @@ module.exports = defineConfig([
   },
   {
     // Libraries whose index loads more than the app uses, read through one module of the app: the SVG index
-    // loads every element and its XML loaders; the device library's web module a user-agent parser.
+    // loads every element and its XML loaders; the device library's web module a user-agent parser; the
+    // clipboard library's web module images and rich text.
     files: APP_FOLDERS.map((folder) => `${folder}/**`),
-    ignores: ['core/device/deviceConstants.ts'],
+    ignores: [...TEST_FILES, 'core/device/deviceConstants.ts', 'ui/clipboard/copyText.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -114,6 +115,7 @@ module.exports = defineConfig([
           paths: [
             { name: 'react-native-svg', allowTypeImports: true, message: 'Import the shapes from ui/svg.' },
             { name: 'expo-device', message: 'Read the device through core/device/deviceConstants.' },
+            { name: 'expo-clipboard', message: 'Copy through ui/clipboard/copyText.' },
           ],
         },
       ],

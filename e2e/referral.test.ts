@@ -84,3 +84,29 @@ test('the numbers to invite page through ten at a time until the list ends', asy
   );
   await page.context().close();
 });
+
+test('pressing the code copies it, through the clipboard or, where the page has none, a selection copy', async () => {
+  for (const clipboard of ['the clipboard', 'no clipboard'] as const) {
+    const page = await logInAsDemoSubscriber(getStack());
+    const context = page.context();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: getStack().webUrl });
+    if (clipboard === 'no clipboard') {
+      await context.addInitScript(() => {
+        Object.defineProperty(navigator, 'clipboard', { value: undefined });
+        document.addEventListener('copy', (event) => {
+          (window as { copied?: string }).copied = (event.target as HTMLTextAreaElement).value;
+        });
+      });
+    }
+    await page.goto(`${getStack().webUrl}/referral`);
+    await byTestId(page, 'referral-code').getByText('SARA4567').waitFor();
+    await byTestId(page, 'referral-code-row').click();
+    await byTestId(page, 'referral-copied-hint').waitFor();
+    const copied =
+      clipboard === 'the clipboard'
+        ? await page.evaluate(() => navigator.clipboard.readText())
+        : await page.evaluate(() => (window as { copied?: string }).copied);
+    assert.equal(copied, 'SARA4567', clipboard);
+    await context.close();
+  }
+});

@@ -1,10 +1,10 @@
-import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { coreConfig } from '@/core/config/coreConfig';
 import { toInputMobile } from '@/core/msisdn/msisdn';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { DOUBLE_TAP_MS, useBusyAction } from '@/ui/actions/useBusyAction';
+import { copyText } from '@/ui/clipboard/copyText';
 
 import { isValidInvitee } from '../data/inviteeNumber';
 import type { ReferralContact, ReferralGift } from '../data/referralTypes';
@@ -123,7 +123,7 @@ export function useCodeCopy(code: string) {
 
   const copy = useCallback(() => {
     // A refused clipboard write has no text of its own to show.
-    setStringAsync(code.trim()).catch(() => undefined);
+    copyText(code.trim()).catch(() => undefined);
     setShowCopiedHint(true);
     showReferralSuccess(referral.inviteCodeCopied);
     if (timer.current) clearTimeout(timer.current);
