@@ -1,11 +1,12 @@
 import type { CoreResponse } from '@/core/client/coreClient';
+import { currentLoginGeneration } from '@/core/session/session';
 import { fetchActiveBanners, type Banner } from '@/shell/api/appServiceApi';
 
 import { resolveBuildNumber } from './resolveBuildNumber';
 
 type BannerAnswer = Promise<CoreResponse<Banner[]>>;
 
-let headStart: BannerAnswer | null = null;
+let headStart: { answer: BannerAnswer; login: number } | null = null;
 
 /** The carousel's banner query; it rejects only when no session can be had. */
 export function queryBanners(): BannerAnswer {
@@ -15,14 +16,15 @@ export function queryBanners(): BannerAnswer {
 
 /** Sends the home's first banner query before the home is drawn; the carousel's next mount takes its answer. */
 export function startBannerQuery(): void {
-  headStart = queryBanners();
+  const answer = queryBanners();
   // Whoever takes it sees a rejection; one that is never taken must not go unhandled.
-  headStart.catch(() => undefined);
+  answer.catch(() => undefined);
+  headStart = { answer, login: currentLoginGeneration() };
 }
 
-/** A mount's first query: the one started ahead of it, else a new one. */
+/** A mount's first query: the one started ahead of it under the same login, else a new one. */
 export function takeBannerQuery(): BannerAnswer {
   const started = headStart;
   headStart = null;
-  return started ?? queryBanners();
+  return started && started.login === currentLoginGeneration() ? started.answer : queryBanners();
 }

@@ -43,11 +43,22 @@ describe('home loads started as the splash hands over', () => {
     }).toEqual({ usage: [line], balance: [JSON.stringify({ msisdn: Number(line) })], banners: 1 });
   });
 
+  it('leaves a banner answer asked under an ended login untaken: the carousel asks afresh', async () => {
+    await signInWithLine('prepaid');
+    store.dispatch(homeHandover.start());
+    await untilAnswered({ route: ROUTES.banners });
+    // Another login between the hand-over and the home's mount.
+    await signInWithLine('prepaid');
+    await renderApp('/dashboard');
+    await settleUntil(() => screen.queryByTestId('credit-amount') !== null);
+    await drainCore();
+    expect(await askedOf(ROUTES.banners)).toHaveLength(2);
+  });
+
   it('without a selected line asks the usage of the profile’s SMS number and no balance, as the widgets would', async () => {
     await signInDemoSubscriber();
     store.dispatch(setCurrentUserVProfile({ profileid: 7, certno: '0012345678', smsmobileno: '09991234567' }));
     store.dispatch(homeHandover.start());
-    await untilAnswered({ route: ROUTES.usage });
     await untilAnswered({ route: ROUTES.banners });
     await drainCore();
     expect({ usage: await askedOf(ROUTES.usage), balance: await askedOf(ROUTES.balance) }).toEqual({
