@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import { APP_STRINGS } from '../core/strings/appStrings';
-import { byTestId, openApp, stackForThisFile, waitForPath } from './harness';
+import { byTestId, newAppContext, openApp, stackForThisFile, waitForPath } from './harness';
 
 const isProbe = (request: Request) => request.url().includes('/mobile-app/runtime/policy?platform=android&_=');
 
@@ -109,4 +109,33 @@ test('the heartbeat describes the device as the browser tells it, with no name, 
     assert.deepEqual({ device, isEmulator: body.isEmulator }, { device: expected, isEmulator: false }, userAgent ?? 'Chromium');
     await context.close();
   }
+});
+
+test('the app draws once its nine faces are loaded, in them', async () => {
+  const stack = getStack();
+  await stack.control.reset();
+  const { page, context } = await openApp(stack, '/login');
+  await waitForPath(page, '/login');
+  const title = page.getByText(APP_STRINGS.generated.s_c784610f84, { exact: true });
+  await title.waitFor();
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`).filter((face) => face.startsWith('IRANSans')),
+  );
+  assert.deepEqual(
+    faces.sort(),
+    ['Black', 'Bold', 'DemiBold', 'ExtraBold', 'Light', 'Medium', 'Regular', 'Thin', 'UltraLight'].map((weight) => `IRANSansXFaNum-${weight} loaded`).sort(),
+  );
+  assert.match(await title.evaluate((node) => getComputedStyle(node).fontFamily), /^"?IRANSansXFaNum-/);
+  await context.close();
+});
+
+test('a face that fails to load leaves the app drawn in the system font, not blank', async () => {
+  const stack = getStack();
+  await stack.control.reset();
+  const context = await newAppContext(stack.browser);
+  await context.route(/IRANSansXFaNum-Thin\.[^/]*ttf/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(`${stack.webUrl}/login`);
+  await page.getByText(APP_STRINGS.generated.s_c784610f84, { exact: true }).waitFor({ timeout: 20000 });
+  await context.close();
 });

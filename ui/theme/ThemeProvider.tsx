@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 
-import { APP_FONT_FILES } from './appFontFiles';
 import { darkTheme, lightTheme, type Theme } from './themes';
+import { useAppFonts } from './useAppFonts';
 import { useSystemColorScheme } from './useSystemColorScheme';
 
 const ThemeContext = createContext<Theme>(lightTheme);
@@ -16,7 +15,7 @@ export function useTheme(): Theme {
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const preference = useAppSelector((state) => state.settings.themePreference);
   const systemScheme = useSystemColorScheme();
-  const [fontsLoaded, fontError] = useFonts(APP_FONT_FILES);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   const mode = preference === 'system' ? systemScheme : preference;
   const theme = mode === 'dark' ? darkTheme : lightTheme;
