@@ -52,6 +52,8 @@ const ROUTE_ZONE = { target: './routes', from: TEST_FILES, message: 'Routes neve
 
 const PRODUCTION = LAYERS.map((folder) => `${folder}/**`);
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.d.ts'];
+// The `@/` paths go through the TypeScript resolver, relative ones through node's: both take the Android file first.
+const ANDROID_EXTENSIONS = [...SOURCE_EXTENSIONS.map((extension) => `.android${extension}`), ...SOURCE_EXTENSIONS];
 
 function filesUnder(folder) {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -136,7 +138,8 @@ module.exports = defineConfig([
     ignores: [...TEST_FILES, ...variantsOutsideAndroidGraph()],
     settings: {
       'import/resolver': {
-        node: { extensions: [...SOURCE_EXTENSIONS.map((extension) => `.android${extension}`), ...SOURCE_EXTENSIONS] },
+        node: { extensions: ANDROID_EXTENSIONS },
+        typescript: { extensions: ANDROID_EXTENSIONS },
       },
     },
     rules: { 'import/no-unused-modules': ['error', { unusedExports: true, src: ['.'] }] },

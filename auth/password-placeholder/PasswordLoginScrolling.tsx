@@ -2,8 +2,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { PasswordPlaceholderForm } from './PasswordPlaceholderForm';
 
-/** The placeholder as the other platforms frame it, without the keyboard-aware container. */
-function PasswordLoginScrolling({ rightToLeftUsername = false }: { rightToLeftUsername?: boolean }) {
+/** The placeholder as the web and iOS frame it, without the keyboard-aware container. */
+export function PasswordLoginScrolling({ rightToLeftUsername = false }: { rightToLeftUsername?: boolean }) {
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={48} style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
@@ -11,18 +11,6 @@ function PasswordLoginScrolling({ rightToLeftUsername = false }: { rightToLeftUs
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
-
-export function PasswordLoginIos() {
-  return <PasswordLoginScrolling />;
-}
-
-export function PasswordLogin() {
-  return <PasswordLoginScrolling />;
-}
-
-export function PasswordLoginWeb() {
-  return <PasswordLoginScrolling rightToLeftUsername />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

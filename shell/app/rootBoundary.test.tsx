@@ -3,8 +3,11 @@ import { screen } from '@testing-library/react-native';
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { renderWithProviders } from '@/tools/testing/renderWithProviders';
 
+// The lint resolver takes the web file for both names; jest (Android) takes each file as named.
+// eslint-disable-next-line import/no-duplicates
 import { RootLayout } from './RootLayout';
-import { RootLayoutWeb } from './RootLayoutWeb';
+// eslint-disable-next-line import/no-duplicates
+import { RootLayout as RootLayoutWeb } from './RootLayout.web';
 
 // The routed screen throws while drawing; the providers' own layers are not under test here.
 jest.mock('expo-router', () => ({

@@ -9,11 +9,11 @@ import { createAppStore } from '@/core/store/store';
 import { recordToasts } from '@/tools/testing/recordToasts';
 import { TestProviders } from '@/tools/testing/renderWithProviders';
 
-import * as authLayout from '@/routes/(auth)/_layout.android';
+import * as authLayout from '@/routes/(auth)/_layout';
 import * as forgotPasswordRoute from '@/routes/(auth)/forgot-password/index';
-import * as loginRoute from '@/routes/(auth)/login/index.android';
+import * as loginRoute from '@/routes/(auth)/login/index';
 import * as otpRoute from '@/routes/(auth)/otp/index';
-import * as passwordRoute from '@/routes/(auth)/password/index.android';
+import * as passwordRoute from '@/routes/(auth)/password/index';
 
 type AuthRouterOptions = {
   biometricEnabled?: boolean;

@@ -1,1 +1,1 @@
-export { PasswordLogin as default } from '@/auth/password-placeholder/PasswordLoginScrolling';
+export { PasswordLogin as default } from '@/auth/password-placeholder/PasswordLogin';

@@ -5,7 +5,7 @@ import { KeyboardAwareScreen } from '@/ui/components/KeyboardAwareScreen';
 
 import { PasswordPlaceholderForm } from './PasswordPlaceholderForm';
 
-export function PasswordLoginAndroid() {
+export function PasswordLogin() {
   return (
     <SafeAreaView style={styles.fill} edges={['bottom']}>
       <KeyboardAwareScreen style={styles.fill}>

@@ -22,11 +22,11 @@ function WebGroup({ showBottomMenu }: { showBottomMenu: boolean }) {
   );
 }
 
-export function DashboardLayoutWeb() {
+export function DashboardLayout() {
   return <WebGroup showBottomMenu />;
 }
 
-export function MenuPagesLayoutWeb() {
+export function MenuPagesLayout() {
   return <WebGroup showBottomMenu={false} />;
 }
 

@@ -20,7 +20,7 @@ function useFormFontStyle(): void {
   }, []);
 }
 
-export function RootLayoutWeb() {
+export function RootLayout() {
   useFormFontStyle();
   return (
     <AppProvider>

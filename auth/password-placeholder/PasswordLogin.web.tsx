@@ -1,0 +1,5 @@
+import { PasswordLoginScrolling } from './PasswordLoginScrolling';
+
+export function PasswordLogin() {
+  return <PasswordLoginScrolling rightToLeftUsername />;
+}

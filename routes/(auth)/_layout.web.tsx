@@ -1,1 +1,0 @@
-export { AuthLayout as default } from '@/auth/layout/AuthLayout.web';

@@ -1,1 +1,0 @@
-export { Login as default } from '@/auth/login/Login.android';

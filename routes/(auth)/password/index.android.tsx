@@ -1,1 +1,0 @@
-export { PasswordLoginAndroid as default } from '@/auth/password-placeholder/PasswordLoginAndroid';

@@ -1,1 +1,0 @@
-export { PasswordLoginIos as default } from '@/auth/password-placeholder/PasswordLoginScrolling';

@@ -1,1 +1,0 @@
-export { PasswordLoginWeb as default } from '@/auth/password-placeholder/PasswordLoginScrolling';

@@ -1,1 +1,0 @@
-export { DashboardLayoutWeb as default } from '@/shell/dashboard/DashboardLayoutWeb';

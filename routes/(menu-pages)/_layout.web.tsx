@@ -1,1 +1,0 @@
-export { MenuPagesLayoutWeb as default } from '@/shell/dashboard/DashboardLayoutWeb';

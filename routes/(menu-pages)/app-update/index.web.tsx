@@ -1,1 +1,0 @@
-export { AppUpdatePageWeb as default } from '@/account/appUpdate/AppUpdatePageWeb';

@@ -1,1 +1,0 @@
-export { RootLayoutWeb as default } from '@/shell/app/RootLayoutWeb';
