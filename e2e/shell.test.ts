@@ -139,3 +139,34 @@ test('a face that fails to load leaves the app drawn in the system font, not bla
   await page.getByText(APP_STRINGS.generated.s_c784610f84, { exact: true }).waitFor({ timeout: 20000 });
   await context.close();
 });
+
+test('the browser going off line opens the sheet without probing the core, and coming back closes it', async () => {
+  const stack = getStack();
+  await stack.control.reset();
+  const context = await newAppContext(stack.browser);
+  const probes: string[] = [];
+  let answeredProbes = 0;
+  let inFlight = 0;
+  // A probe's body is never read, so it counts as answered once its headers are in.
+  context.on('request', (request) => (isProbe(request) ? probes.push(request.url()) : (inFlight += 1)));
+  context.on('response', (response) => isProbe(response.request()) && (answeredProbes += 1));
+  context.on('requestfinished', (request) => !isProbe(request) && (inFlight -= 1));
+  context.on('requestfailed', (request) => !isProbe(request) && (inFlight -= 1));
+  const page = await context.newPage();
+  await page.goto(`${stack.webUrl}/login`);
+  await waitForPath(page, '/login');
+  // Past the guard's first check, with no request out whose failure could start another, only the
+  // browser's own event can start the next check.
+  await until(() => answeredProbes > 0 && inFlight === 0, 10000, 'the first check');
+  const sheet = byTestId(page, 'no-internet-sheet');
+
+  await context.setOffline(true);
+  const probesBefore = probes.length;
+  await sheet.waitFor({ timeout: 10000 });
+  assert.equal(probes.length, probesBefore, 'a browser off line is no internet without a probe');
+
+  await context.setOffline(false);
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  assert.ok(probes.length > probesBefore, 'the way back is checked with a probe');
+  await context.close();
+});
