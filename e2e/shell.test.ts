@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
 import { APP_STRINGS } from '../core/strings/appStrings';
 import { byTestId, newAppContext, openApp, stackForThisFile, waitForPath } from './harness';
+
+const APP_VERSION: string = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')).expo.version;
 
 const isProbe = (request: Request) => request.url().includes('/mobile-app/runtime/policy?platform=android&_=');
 
@@ -89,7 +93,7 @@ test('with the core switched off the sheet blocks the app and checks back off un
   await context.close();
 });
 
-test('the heartbeat describes the device as the browser tells it, with no name, brand or emulator mark', async () => {
+test('the heartbeat describes the app and the device as the browser tells them, with no name, brand or emulator mark', async () => {
   const stack = getStack();
   const phone = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
   for (const [userAgent, expected] of [
@@ -106,7 +110,12 @@ test('the heartbeat describes the device as the browser tells it, with no name, 
     const device = Object.fromEntries(
       ['deviceName', 'deviceModel', 'deviceBrand', 'osVersion'].filter((key) => key in body).map((key) => [key, body[key]]),
     );
-    assert.deepEqual({ device, isEmulator: body.isEmulator }, { device: expected, isEmulator: false }, userAgent ?? 'Chromium');
+    // A page has no installed version or build: the version is the configuration's, the build none ("0").
+    assert.deepEqual(
+      { device, isEmulator: body.isEmulator, appVersion: body.appVersion, buildNumber: body.buildNumber },
+      { device: expected, isEmulator: false, appVersion: APP_VERSION, buildNumber: '0' },
+      userAgent ?? 'Chromium',
+    );
     await context.close();
   }
 });

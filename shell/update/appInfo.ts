@@ -1,7 +1,8 @@
-import * as Application from 'expo-application';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
 import { coreConfig } from '@/core/config/coreConfig';
+
+import { readInstalledApp } from './installedApp';
 
 // Two sources: the installed app as the system reports it, and the app configuration
 // built into the bundle. A development client runs the configuration's bundle inside
@@ -12,7 +13,7 @@ function text(value: unknown): string {
 }
 
 function installedVersion(): string {
-  return text(Application.nativeApplicationVersion);
+  return text(readInstalledApp().version);
 }
 
 function configuredVersion(): string {
@@ -20,7 +21,7 @@ function configuredVersion(): string {
 }
 
 function installedBuild(): unknown {
-  return Application.nativeBuildVersion;
+  return readInstalledApp().build;
 }
 
 function configuredBuild(): unknown {
