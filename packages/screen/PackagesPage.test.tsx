@@ -10,9 +10,15 @@ import { subscriberLine } from '@/tools/testing/subscriberLine';
 import { core, drainCore, renderApp, settleUntil, signInWithLine, unmountAndDrain } from '@/tools/testing/renderApp';
 import { resetApp } from '@/tools/testing/testSession';
 
+import { buildFilterChips } from '../list/packageListModel';
 import { packageQueries } from './packageQueries';
 // The list draws only the cards near the screen and jest lays nothing out: these tests find cards anywhere in it.
 jest.mock('@/packages/list/listWindow', () => ({ LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 1000 } }));
+// The chips are built once for each new filter or list: the count of calls tells whether they were built again.
+jest.mock('@/packages/list/packageListModel', () => {
+  const actual = jest.requireActual('@/packages/list/packageListModel');
+  return { ...actual, buildFilterChips: jest.fn(actual.buildFilterChips) };
+});
 
 const text = APP_STRINGS.generated;
 const CARD = /^package-card-\d+$/;
@@ -146,6 +152,21 @@ describe('packages screen', () => {
     expect(screen.getByText(text.t_5f23318748(text.s_c4eedce047))).toBeOnTheScreen();
     expect(screen.getByTestId('package-chip-remove-type-1')).toBeOnTheScreen();
     expect(cardIds().slice(0, 3)).toEqual([100010, 190001, SEEDED_PACKAGES.cheapDaily]);
+  });
+
+  it('sorts on the device without building the filter and its chips again', async () => {
+    await open('/packages');
+    fireEvent.press(screen.getByTestId('package-type-1-0'));
+    await settleUntil(() => cardIds().length > 2);
+    const operatorOrder = cardIds();
+    jest.mocked(buildFilterChips).mockClear();
+    fireEvent.press(screen.getByTestId('package-sort-open'));
+    fireEvent.press(screen.getByTestId('package-sort-priceAsc'));
+    await settleUntil(() => cardIds().join() !== operatorOrder.join());
+    await drainCore();
+    expect([...cardIds()].sort()).toEqual([...operatorOrder].sort());
+    expect(screen.getByTestId('package-chip-remove-type-1')).toBeOnTheScreen();
+    expect(buildFilterChips).not.toHaveBeenCalled();
   });
 
   it('reloads the own line\'s list and promotions past the cache on a pull', async () => {

@@ -15,6 +15,9 @@ export type ReceiverType = 'self' | 'others';
 type FetchOptions = { silent?: boolean; force?: boolean };
 
 const { common, packages } = APP_STRINGS;
+// One empty list for every emptied list: setting it again is no change, so nothing built on the
+// lists (the shown rows, the filter, the chips) is built again for it.
+const NO_PACKAGES: PackageItem[] = [];
 
 /**
  * The loaded lists of the packages screen: the own line's categories and promotions, the lists of a
@@ -29,9 +32,9 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
   const [serverLoading, setServerLoading] = useState(false);
   const [availableTypes, setAvailableTypes] = useState<number[]>([]);
   const [availableSpecialTypes, setAvailableSpecialTypes] = useState<number[]>([]);
-  const [packageList, setPackageList] = useState<PackageItem[]>([]);
-  const [promotions, setPromotions] = useState<PackageItem[]>([]);
-  const [serverList, setServerList] = useState<PackageItem[]>([]);
+  const [packageList, setPackageList] = useState<PackageItem[]>(NO_PACKAGES);
+  const [promotions, setPromotions] = useState<PackageItem[]>(NO_PACKAGES);
+  const [serverList, setServerList] = useState<PackageItem[]>(NO_PACKAGES);
 
   // The number whose lists the screen shows now: answers for any other number are dropped.
   const target = receiverType === 'self' ? ownNumber : normalizePhone(phone);
@@ -42,8 +45,8 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
   const isMounted = useIsMounted();
 
   const emptyLists = useCallback(() => {
-    setPackageList([]);
-    setPromotions([]);
+    setPackageList(NO_PACKAGES);
+    setPromotions(NO_PACKAGES);
   }, []);
 
   const numberFetch = useCallback(
@@ -67,11 +70,11 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
           setAvailableSpecialTypes(categories.specialPackageTypes);
           setPackageList(categories.items);
         } else if (!silent) {
-          setPackageList([]);
+          setPackageList(NO_PACKAGES);
           toast.error(categories.message || packages.listFetchFailed, common.errorTitle);
         }
         if (promoted.ok) setPromotions(promoted.items);
-        else if (!silent) setPromotions([]);
+        else if (!silent) setPromotions(NO_PACKAGES);
       } finally {
         if (!silent && isMounted()) setFetching(false);
       }
@@ -105,7 +108,7 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
           setAvailableTypes(categories.categories);
           setAvailableSpecialTypes(categories.specialPackageTypes);
           setPackageList(categories.items);
-          setPromotions(promoted.ok ? promoted.items : []);
+          setPromotions(promoted.ok ? promoted.items : NO_PACKAGES);
         } else {
           setAvailableTypes([]);
           setAvailableSpecialTypes([]);
@@ -129,7 +132,7 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
     let live = true;
     void (async () => {
       if (!isServerSort(sortKey)) {
-        setServerList([]);
+        setServerList(NO_PACKAGES);
         setServerLoading(false);
         return;
       }
@@ -141,7 +144,7 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
           if (result.ok) setServerList(result.items);
           else toast.error(result.message || packages.bestSellingFetchFailed, common.errorTitle);
         } else if (!numberComplete) {
-          setServerList([]);
+          setServerList(NO_PACKAGES);
         } else {
           const result = await packageQueries.mostPurchased.execute(phone, packagePlanId());
           if (!live) return;
@@ -180,7 +183,7 @@ export function usePackageLists(input: { ownNumber: string; receiverType: Receiv
     /** The receiver changed or another number is typed: the lists shown belong to no one. */
     clearLists: useCallback(() => {
       emptyLists();
-      setServerList([]);
+      setServerList(NO_PACKAGES);
     }, [emptyLists]),
   };
 }
