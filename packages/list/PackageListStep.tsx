@@ -25,6 +25,7 @@ import type { DayPeriod } from '../filters/dayPeriod';
 import type { PackageFilterSet, Range } from '../filters/filterRules';
 import { type FilterOption, PackageFilterModal } from '../filters/PackageFilterModal';
 import { FilterChipStrip } from './FilterChipStrip';
+import { closeSheetFirst } from './closeSheetFirst';
 import { LIST_WINDOW } from './listWindow';
 import { ChevronDownIcon } from './listIcons';
 import { PackageCard, PackageCardSkeleton } from './PackageCard';
@@ -256,10 +257,7 @@ export function PackageListStep(props: PackageListStepProps) {
           priceRangeToman={props.priceRangeToman}
           volumeRangeMb={props.volumeRangeMb}
           selectedDayPeriods={props.selectedDayPeriods}
-          onApply={(set) => {
-            props.onApplyFilters(set);
-            setFilterOpen(false);
-          }}
+          onApply={(set) => closeSheetFirst(() => setFilterOpen(false), () => props.onApplyFilters(set))}
         />
       ) : null}
       {props.showList && !props.loading ? (
@@ -268,10 +266,7 @@ export function PackageListStep(props: PackageListStepProps) {
           value={props.sortKey}
           options={props.sortOptions}
           onClose={() => setSortOpen(false)}
-          onApply={(key) => {
-            props.onSortChange(key);
-            setSortOpen(false);
-          }}
+          onApply={(key) => closeSheetFirst(() => setSortOpen(false), () => props.onSortChange(key))}
         />
       ) : null}
     </>
