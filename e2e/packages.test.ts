@@ -85,6 +85,30 @@ test('the demo subscriber browses the internet packages, filters them by type an
   await page.context().close();
 });
 
+test('a list filtered and unfiltered again keeps drawing only the cards near the screen while the sort sheet is open', async () => {
+  const page = await logInAsDemoSubscriber(getStack());
+  // The list fills its window beyond the screen: a screen's worth of cards below the first ones.
+  const windowFilled = () => page.waitForFunction(() => document.querySelectorAll('[data-testid^="package-card-"]').length >= 8);
+  await page.locator('[data-testid="quick-link-special-packages"]:visible').click();
+  await windowFilled();
+  await byTestId(page, 'package-filter-open').click();
+  await byTestId(page, 'filter-type-1').click();
+  await page.locator('[data-testid="package-filter-footer"] [role="button"]').click();
+  await byTestId(page, 'package-chip-remove-type-1').waitFor();
+  await windowFilled();
+  // Every package back in the list puts the cards drawn for the filter in new places.
+  await byTestId(page, 'package-chip-remove-type-1').click();
+  await byTestId(page, 'package-chip-remove-type-1').waitFor({ state: 'detached' });
+  await windowFilled();
+  await byTestId(page, 'package-sort-open').click();
+  await byTestId(page, 'package-sort-priceAsc').waitFor();
+  // Nothing moves now: a list that lost its cards' places would draw more cards at every frame meanwhile.
+  await page.waitForFunction('(window.framesWithSheet = (window.framesWithSheet || 0) + 1) >= 60', undefined, { polling: 'raf' });
+  const drawn = await page.locator('[data-testid^="package-card-"]').count();
+  assert.ok(drawn < 30, `${drawn} cards drawn`);
+  await page.context().close();
+});
+
 test('a package bought from credit lowers the credit and shows up in the usage tabs', async () => {
   const page = await openInternetPackages();
   const card = byTestId(page, `package-card-${SEEDED_PACKAGES.cheapDaily}`);

@@ -26,6 +26,7 @@ import type { PackageFilterSet, Range } from '../filters/filterRules';
 import { type FilterOption, PackageFilterModal } from '../filters/PackageFilterModal';
 import { FilterChipStrip } from './FilterChipStrip';
 import { closeSheetFirst } from './closeSheetFirst';
+import { ListCell } from './listCell';
 import { LIST_WINDOW } from './listWindow';
 import { ChevronDownIcon } from './listIcons';
 import { PackageCard, PackageCardSkeleton } from './PackageCard';
@@ -228,6 +229,7 @@ export function PackageListStep(props: PackageListStepProps) {
         keyExtractor={packageKey}
         renderItem={renderCard}
         ItemSeparatorComponent={CardGap}
+        CellRendererComponent={ListCell}
         ListHeaderComponent={header}
         ListFooterComponent={
           <>
