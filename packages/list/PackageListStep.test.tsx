@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
 import { packageFixture } from '@/tools/testing/packageFixture';
@@ -107,6 +108,21 @@ describe('package list step', () => {
     fireEvent.press(screen.getByTestId('package-sort-priceDesc'));
     expect(given.onSortChange).toHaveBeenCalledWith('priceDesc');
     expect(screen.queryByTestId('package-sort-priceDesc')).toBeNull();
+  });
+
+  it('opens and closes the sheets without drawing the list again', async () => {
+    await renderWithProviders(<PackageListStep {...props({ selectedFilterChips: [{ key: 'type-1', label: text.s_4ba89b032d }] })} />);
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
+    try {
+      fireEvent.press(screen.getByTestId('package-sort-open'));
+      fireEvent.press(screen.getByText(text.s_019392767a));
+      expect(screen.queryByTestId('package-sort-priceDesc')).toBeNull();
+      fireEvent.press(screen.getByTestId('package-filter-open'));
+      expect(screen.getByText(text.s_62cb987c51)).toBeOnTheScreen();
+      expect(listDraws).not.toHaveBeenCalled();
+    } finally {
+      listDraws.mockRestore();
+    }
   });
 
   it('removes a chip without opening the filter sheet', async () => {

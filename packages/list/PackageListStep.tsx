@@ -179,11 +179,10 @@ const ListSummary = memo(function ListSummary({ sortLabel, count, remoteSortLoad
 const CardGap = () => <View style={styles.cardGap} />;
 const packageKey = (item: PackageItem) => String(item.packageId);
 
-export function PackageListStep(props: PackageListStepProps) {
-  const [filterOpen, setFilterOpen] = useState(false);
-  const [sortOpen, setSortOpen] = useState(false);
-  const openFilter = useCallback(() => setFilterOpen(true), []);
-  const openSort = useCallback(() => setSortOpen(true), []);
+type ListBodyProps = PackageListStepProps & { onOpenFilter: () => void; onOpenSort: () => void };
+
+/** The list and its header; a sheet opening or closing leaves them as they are drawn. */
+const ListBody = memo(function ListBody({ onOpenFilter, onOpenSort, ...props }: ListBodyProps) {
   const handlers = useHeaderHandlers(props);
   const { buyingPackageId, onBuyPress } = props;
   const renderCard = useCallback<ListRenderItem<PackageItem>>(
@@ -201,7 +200,7 @@ export function PackageListStep(props: PackageListStepProps) {
     <View style={[styles.column, styles.header]}>
       <ReceiverFields receiverType={props.receiverType} phone={props.phone} handlers={handlers} />
       {props.showFilterControls ? (
-        <FilterChipStrip chips={props.selectedFilterChips} onRemove={handlers.onRemoveFilterChip} onOpen={openFilter} />
+        <FilterChipStrip chips={props.selectedFilterChips} onRemove={handlers.onRemoveFilterChip} onOpen={onOpenFilter} />
       ) : null}
       {props.showFetchButton ? (
         <Button disabled={props.fetchDisabled} onPress={handlers.onFetchPress}>
@@ -215,36 +214,46 @@ export function PackageListStep(props: PackageListStepProps) {
           remoteSortLoading={props.remoteSortLoading}
           remoteSortEmpty={props.remoteSortEmpty}
           remoteSortLabel={props.remoteSortLabel}
-          onOpenSort={openSort}
+          onOpenSort={onOpenSort}
         />
       ) : null}
     </View>
   );
 
   return (
+    <FlatList
+      testID="package-list"
+      data={props.loading || !props.showList ? NO_ITEMS : props.items}
+      keyExtractor={packageKey}
+      renderItem={renderCard}
+      ItemSeparatorComponent={CardGap}
+      CellRendererComponent={ListCell}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        <>
+          {showEmpty ? <StateBox title={text.s_4c2d0133a4} subtitle={text.s_598974bbcb} /> : null}
+          <View style={{ height: props.bottomRoom ?? 0 }} />
+        </>
+      }
+      refreshControl={props.refreshControl}
+      contentContainerStyle={props.contentContainerStyle}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      removeClippedSubviews={Platform.OS === 'android'}
+      {...LIST_WINDOW}
+    />
+  );
+});
+
+export function PackageListStep(props: PackageListStepProps) {
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  const openFilter = useCallback(() => setFilterOpen(true), []);
+  const openSort = useCallback(() => setSortOpen(true), []);
+  return (
     <>
-      <FlatList
-        testID="package-list"
-        data={props.loading || !props.showList ? NO_ITEMS : props.items}
-        keyExtractor={packageKey}
-        renderItem={renderCard}
-        ItemSeparatorComponent={CardGap}
-        CellRendererComponent={ListCell}
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          <>
-            {showEmpty ? <StateBox title={text.s_4c2d0133a4} subtitle={text.s_598974bbcb} /> : null}
-            <View style={{ height: props.bottomRoom ?? 0 }} />
-          </>
-        }
-        refreshControl={props.refreshControl}
-        contentContainerStyle={props.contentContainerStyle}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        removeClippedSubviews={Platform.OS === 'android'}
-        {...LIST_WINDOW}
-      />
+      <ListBody {...props} onOpenFilter={openFilter} onOpenSort={openSort} />
       {props.showFilterControls && !props.loading ? (
         <PackageFilterModal
           visible={filterOpen}
