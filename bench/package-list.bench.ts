@@ -2,7 +2,8 @@
 // list redrawn, in Chromium against the fake core on 127.0.0.1, median of PACKAGE_LIST_RUNS (5) runs,
 // one line each: opening the list from the home, a filter (every package to the internet ones),
 // removing that filter's chip, a sort by price; with the cards each change mounted and how many of
-// the cards that stay in the list are drawn again.
+// the cards that stay in the list are drawn again. Each change comes once the page is still, as a
+// person's next tap does: the list has drawn the cards it draws beyond the screen.
 import type { Page } from 'playwright-core';
 
 import { median, openReturningUser, startBenchStack } from './benchStack';
@@ -82,7 +83,24 @@ const WATCH_CHANGE = `(async () => {
   return { ms: changedAt - clickedAt, keptRedrawn: draws.kept, mounted: draws.mounted };
 })()`;
 
+// Waits in the page until the cards drawn have stayed the same for 20 frames.
+const PAGE_STILL = `(async () => {
+  const drawn = () =>
+    Array.from(document.querySelectorAll('[data-testid^="package-card-"]'))
+      .map((node) => node.getAttribute('data-testid'))
+      .join(',');
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let last = drawn();
+  for (let still = 0; still < 20; ) {
+    await frame();
+    const now = drawn();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+})()`;
+
 async function timeChange(page: Page, selector: string): Promise<Change> {
+  await page.evaluate(PAGE_STILL);
   const watching = page.evaluate(WATCH_CHANGE) as Promise<Change>;
   await page.locator(selector).click();
   return watching;
