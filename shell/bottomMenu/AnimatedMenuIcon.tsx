@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 const native = { useNativeDriver: true } as const;
@@ -38,9 +38,19 @@ function createMotion(active: boolean) {
 /** Cross-fades the two drawings of a tab: the coloured one lifts in, turns upright and pops. */
 export function AnimatedMenuIcon({ active, activeIcon, inactiveIcon }: Props) {
   const [motion] = useState(() => createMotion(active));
+  // Until the tab first changes, the other drawing sits fully faded out: it joins for the first cross-fade.
+  const [firstActive] = useState(active);
+  const [crossed, setCrossed] = useState(false);
+  if (!crossed && active !== firstActive) setCrossed(true);
+
+  const started = useRef(false);
 
   useEffect(() => {
     const { progress, tilt, pop } = motion;
+    // An idle tab's first motion would move only its faded-out drawing.
+    const first = !started.current;
+    started.current = true;
+    if (first && !active) return undefined;
     tilt.setValue(0);
     pop.setValue(0);
     const animation = Animated.parallel([
@@ -61,8 +71,8 @@ export function AnimatedMenuIcon({ active, activeIcon, inactiveIcon }: Props) {
   const { inactiveStyle, activeStyle } = motion;
   return (
     <View style={styles.stage} pointerEvents="none">
-      <Animated.View style={[styles.layer, inactiveStyle]}>{inactiveIcon}</Animated.View>
-      <Animated.View style={[styles.layer, activeStyle]}>{activeIcon}</Animated.View>
+      {crossed || !firstActive ? <Animated.View style={[styles.layer, inactiveStyle]}>{inactiveIcon}</Animated.View> : null}
+      {crossed || firstActive ? <Animated.View style={[styles.layer, activeStyle]}>{activeIcon}</Animated.View> : null}
     </View>
   );
 }
