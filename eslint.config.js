@@ -119,6 +119,7 @@ module.exports = defineConfig([
             { name: 'expo-device', message: 'Read the device through core/device/deviceConstants.' },
             { name: 'expo-clipboard', message: 'Copy through ui/clipboard/copyText.' },
           ],
+          patterns: [{ group: ['react-native-svg/*'], message: 'Import the shapes from ui/svg.' }],
         },
       ],
     },
