@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/ui/components/linearGradient';
 import { Redirect, useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
