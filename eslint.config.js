@@ -105,11 +105,21 @@ module.exports = defineConfig([
     },
   },
   {
-    // Libraries whose index loads more than the app uses, read through one module of the app: the SVG index
-    // loads every element and its XML loaders; the device library's web module a user-agent parser; the
-    // clipboard library's web module images and rich text.
+    // Libraries read through one module of the app, which has a lighter web file (or, for the SVG shapes and
+    // the notifications, takes only the parts used): their indexes and web modules load more than the app uses.
     files: APP_FOLDERS.map((folder) => `${folder}/**`),
-    ignores: [...TEST_FILES, 'core/device/deviceConstants.ts', 'ui/clipboard/copyText.ts'],
+    ignores: [
+      ...TEST_FILES,
+      'core/device/deviceConstants.ts',
+      'ui/clipboard/copyText.ts',
+      'ui/components/linearGradient.tsx',
+      'ui/components/linearGradient.web.tsx',
+      'ui/theme/useAppFonts.ts',
+      'ui/contacts/pickMsisdnFromContacts.ts',
+      'shell/guard/systemConnectivity.ts',
+      'shell/update/installedApp.ts',
+      'shell/api/notificationsLibrary.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -118,8 +128,17 @@ module.exports = defineConfig([
             { name: 'react-native-svg', allowTypeImports: true, message: 'Import the shapes from ui/svg.' },
             { name: 'expo-device', message: 'Read the device through core/device/deviceConstants.' },
             { name: 'expo-clipboard', message: 'Copy through ui/clipboard/copyText.' },
+            { name: 'expo-linear-gradient', message: 'Draw gradients with ui/components/linearGradient.' },
+            { name: 'expo-font', allowTypeImports: true, message: 'Load the faces through ui/theme/useAppFonts.' },
+            { name: 'expo-contacts', message: 'Pick contacts through ui/contacts/pickMsisdnFromContacts.' },
+            { name: '@react-native-community/netinfo', message: 'Read connectivity through shell/guard/systemConnectivity.' },
+            { name: 'expo-application', message: 'Read the installed app through shell/update/installedApp.' },
+            { name: 'expo-notifications', message: 'Take the notification parts from shell/api/notificationsLibrary.' },
           ],
-          patterns: [{ group: ['react-native-svg/*'], message: 'Import the shapes from ui/svg.' }],
+          patterns: [
+            { group: ['react-native-svg/*'], message: 'Import the shapes from ui/svg.' },
+            { group: ['expo-notifications/*'], message: 'Take the notification parts from shell/api/notificationsLibrary.' },
+          ],
         },
       ],
     },

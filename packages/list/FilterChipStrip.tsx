@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_STRINGS } from '@/core/strings/appStrings';
+import { LinearGradient } from '@/ui/components/linearGradient';
 import { Text } from '@/ui/components/Text';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { useTheme } from '@/ui/theme/ThemeProvider';
