@@ -59,13 +59,16 @@ type Change = { ms: number; keptRedrawn: number; mounted: number };
 
 // Waits in the page, frame by frame, from the next click until the order of the cards has
 // changed; gives the time from the click to that frame and the kept cards drawn meanwhile.
-const WATCH_CHANGE = `(async () => {
-  const draws = window.__cardDraws;
+// What both page scripts below read: the cards drawn, in their order, and the next frame.
+const CARDS_AND_FRAMES = `
   const order = () =>
     Array.from(document.querySelectorAll('[data-testid^="package-card-"]'))
       .map((node) => node.getAttribute('data-testid'))
       .join(',');
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));`;
+
+const WATCH_CHANGE = `(async () => {
+  const draws = window.__cardDraws;${CARDS_AND_FRAMES}
   const start = order();
   let clickedAt = 0;
   document.addEventListener('click', () => (clickedAt = performance.now()), { capture: true, once: true });
@@ -84,16 +87,11 @@ const WATCH_CHANGE = `(async () => {
 })()`;
 
 // Waits in the page until the cards drawn have stayed the same for 20 frames.
-const PAGE_STILL = `(async () => {
-  const drawn = () =>
-    Array.from(document.querySelectorAll('[data-testid^="package-card-"]'))
-      .map((node) => node.getAttribute('data-testid'))
-      .join(',');
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  let last = drawn();
+const PAGE_STILL = `(async () => {${CARDS_AND_FRAMES}
+  let last = order();
   for (let still = 0; still < 20; ) {
     await frame();
-    const now = drawn();
+    const now = order();
     still = now === last ? still + 1 : 0;
     last = now;
   }
