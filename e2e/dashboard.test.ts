@@ -19,6 +19,23 @@ test('the home screen shows the line, its credit, the usage tabs and the banners
   for (const tab of ['data', 'voice', 'sms']) assert.ok(await byTestId(page, `usage-tab-${tab}`).isVisible());
   await byTestId(page, 'banner-bnr-1-base-0').waitFor();
   assert.equal(await page.locator('[data-testid^="banner-bnr-"]').count(), 5, 'three banners and two loop clones');
+  // The browser's own SVG elements draw the ring: the arc keeps its gradient, its dash and its quarter turn.
+  const arc = byTestId(page, 'usage-ring-arc').first();
+  await arc.waitFor({ state: 'attached' });
+  const drawn = await arc.evaluate((node: Element) => {
+    const gradientId = /^url\(#(.+)\)$/.exec(node.getAttribute('stroke') ?? '')?.[1];
+    const gradient = gradientId ? document.getElementById(gradientId) : null;
+    const [dash, gap] = (node.getAttribute('stroke-dasharray') ?? '').split(' ').map(Number);
+    return {
+      shape: node.tagName,
+      inside: (node as SVGElement).ownerSVGElement?.tagName,
+      gradient: gradient?.tagName,
+      stops: gradient?.querySelectorAll('stop[stop-color]').length,
+      dashIsTheCircle: dash > 0 && dash === gap,
+      quarterTurn: /^rotate\(-90 ([\d.]+) \1\)$/.test(node.getAttribute('transform') ?? ''),
+    };
+  });
+  assert.deepEqual(drawn, { shape: 'circle', inside: 'svg', gradient: 'linearGradient', stops: 3, dashIsTheCircle: true, quarterTurn: true });
   await page.context().close();
 });
 
