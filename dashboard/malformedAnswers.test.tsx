@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { queryBalance } from '@/core/api/subscriptionApi';
 import { store } from '@/core/store/store';
 import { applySubscriberList, normalizeSubscriberItems } from '@/core/store/subscriberSlice';
 import { APP_STRINGS } from '@/core/strings/appStrings';
@@ -85,6 +86,9 @@ describe('credit card under malformed answers', () => {
     expect(await screen.findByText(text.s_d38468fca3)).toBeTruthy();
     expect(screen.queryByText(text.s_286633ad36)).toBeNull();
     expect(screen.queryByText(text.s_1ad1fb77fd)).toBeNull();
+    // Not kept either: the next query asks the core again.
+    await queryBalance(DEMO_SUBSCRIBER.prepaidMsisdn);
+    expect(await core.requests({ pathContains: 'QueryBalance' })).toHaveLength(2);
   });
 
   it.each([

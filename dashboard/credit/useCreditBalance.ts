@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { BALANCE_FIELDS, queryBalance } from '@/core/api/subscriptionApi';
+import { queryBalance, readBalanceAmounts } from '@/core/api/subscriptionApi';
 import type { CoreResponse } from '@/core/client/coreClient';
-import { isBlank, readAmounts } from '@/core/data/answerShape';
 import { unwrapRecordEnvelope } from '@/core/repositories/repositoryResult';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSelectedSubscriberContext } from '@/core/store/subscriberSlice';
@@ -17,10 +16,9 @@ function readBalanceAnswer(response: CoreResponse): { figures: CreditFigures } |
   const fallback = APP_STRINGS.generated.s_d38468fca3;
   const unwrapped = unwrapRecordEnvelope(response, fallback, 'failure');
   if (!unwrapped.ok) return { error: unwrapped.message };
-  const { record } = unwrapped;
-  const amounts = readAmounts(record, BALANCE_FIELDS);
+  const amounts = readBalanceAmounts(unwrapped.record);
   // A balance that names neither amount, or names one that is not a number, is a failed query, not 0 toman.
-  if (!amounts || BALANCE_FIELDS.every((key) => isBlank(record[key]))) return { error: fallback };
+  if (!amounts) return { error: fallback };
   return { figures: { ceilingRial: amounts.charginglimitvalueorig, remainingRial: amounts.charginglimitvalue } };
 }
 
