@@ -1,7 +1,7 @@
 import { runCachedCoreQuery } from '../cache/cachedQuery';
 import { invalidateMemoryCache, invalidateMemoryCacheByPrefix } from '../cache/memoryCache';
 import { type CoreResponse, coreGetJson, corePostJson } from '../client/coreClient';
-import { readAmounts } from '../data/answerShape';
+import { isBlank, readAmounts } from '../data/answerShape';
 import { isRecord } from '../data/isRecord';
 import type { PayloadCheck } from '../repositories/repositoryResult';
 import { coreConfig } from '../config/coreConfig';
@@ -56,11 +56,17 @@ export function hasPayBillId(bill: { payBillId?: unknown } | null): boolean {
 /** The rial amounts of a balance `Result`: the credit ceiling and the remaining credit. */
 export const BALANCE_FIELDS = ['charginglimitvalueorig', 'charginglimitvalue'] as const;
 
+/** The two amounts of a balance record; none where one is no number or the record names neither. */
+export function readBalanceAmounts(record: Record<string, unknown>): Record<(typeof BALANCE_FIELDS)[number], number> | null {
+  if (BALANCE_FIELDS.every((key) => isBlank(record[key]))) return null;
+  return readAmounts(record, BALANCE_FIELDS);
+}
+
 const hasAmounts = (record: Record<string, unknown>, keys: readonly string[]) => readAmounts(record, keys) !== null;
 
 // A balance or a bill that is no record, names no bill or has amounts that are no numbers is not
 // kept: the next query asks again.
-const keepsBalance: PayloadCheck = (Result) => isRecord(Result) && hasAmounts(Result, BALANCE_FIELDS);
+const keepsBalance: PayloadCheck = (Result) => isRecord(Result) && readBalanceAmounts(Result) !== null;
 const keepsHotBill: PayloadCheck = (Result) => isRecord(Result) && hasPayBillId(Result) && hasAmounts(Result, ['depositAmount']);
 
 export function queryHotBill(
