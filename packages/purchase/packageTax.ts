@@ -18,3 +18,8 @@ export function computeTaxRial(priceRial: number, percent: number): number {
   const rate = decimalOf(percent);
   return Number((price.digits * rate.digits) / (100n * 10n ** BigInt(price.scale + rate.scale)));
 }
+
+/** What a package costs with its tax, the one sum the sheet shows, the credit rule weighs and a payment sends. */
+export function payableRialOf(priceRial: number, percent: number): number {
+  return priceRial + computeTaxRial(priceRial, percent);
+}

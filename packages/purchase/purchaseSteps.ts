@@ -16,7 +16,7 @@ import { packagePlanId } from '../packagePlan';
 import { applyCreditRule } from './creditGateways';
 import type { PackagePaymentRequest } from './CorePackagePaymentRepository';
 import { mapDirectReceiptToViewModel, mapPackagePaymentResultToViewModel } from './packageResultModels';
-import { computeTaxRial } from './packageTax';
+import { computeTaxRial, payableRialOf } from './packageTax';
 import { bankRoadServices, purchaseServices } from './purchaseServices';
 
 export type PurchaseContext = {
@@ -72,7 +72,7 @@ export async function offeredGateways(
   ]);
   const taxPercent = tax.ok ? tax.percent : 0;
   if (!gateways.ok) return { taxPercent, taxKnown: tax.ok, rows: [], failure: gateways.message || payment.gatewayFetchFailed };
-  const payable = item.packagePriceRial + computeTaxRial(item.packagePriceRial, taxPercent);
+  const payable = payableRialOf(item.packagePriceRial, taxPercent);
   const rows: PaymentGateway[] = applyCreditRule(gateways.gateways, {
     simType: now.simType,
     ownNumber: now.ownNumber,
@@ -108,13 +108,12 @@ export async function payFromCredit(
 export function packageSummaryRows(selected: PackageItem | null, phone: string, taxPercent: number, taxKnown: boolean): PaymentSummaryRow[] {
   if (!selected || !phone) return [];
   const priceRial = selected.packagePriceRial ?? 0;
-  const taxRial = computeTaxRial(priceRial, taxPercent);
   return [
     { label: text.s_bfc7b091b1, value: convertDigits(phone, 'fa') },
     { label: text.s_307f215f1f, value: selected.packageName },
     { label: text.s_f00d3b7108, value: formatPriceLabel(priceRial) },
-    { label: text.t_3ed3383cbb(convertDigits(String(taxPercent), 'fa')), value: taxKnown ? formatPriceLabel(taxRial) : '-' },
-    { label: text.s_15308aaf7d, value: formatPriceLabel(priceRial + taxRial), emphasize: true },
+    { label: text.t_3ed3383cbb(convertDigits(String(taxPercent), 'fa')), value: taxKnown ? formatPriceLabel(computeTaxRial(priceRial, taxPercent)) : '-' },
+    { label: text.s_15308aaf7d, value: formatPriceLabel(payableRialOf(priceRial, taxPercent)), emphasize: true },
   ];
 }
 
@@ -139,8 +138,7 @@ export function bankTicketPayload(
 
 /** The result card of a resolved bank ticket, with the package, number and sum it was bought with. */
 export function bankResultOf(ticket: ResolvedPaymentTicket, item: PackageItem | null, phone: string, taxPercent: number): PaymentResultViewModel {
-  const price = item?.packagePriceRial ?? 0;
-  const payable = item ? price + computeTaxRial(price, taxPercent) : 0;
+  const payable = item ? payableRialOf(item.packagePriceRial ?? 0, taxPercent) : 0;
   return mapPackagePaymentResultToViewModel(ticket, {
     packageName: item?.packageName,
     msisdn: phone.trim() ? phone : undefined,

@@ -15,7 +15,7 @@ import { type AppToast, useAppToast } from '@/ui/toast/appToast';
 import { isFreePackage, type PackageItem, type PricedPackageItem } from '../catalogue/packageItem';
 import { preselectPackageGateway } from './creditGateways';
 import { packageAfterPayment } from './packageAfterPayment';
-import { computeTaxRial } from './packageTax';
+import { payableRialOf } from './packageTax';
 import { packagePlanId } from '../packagePlan';
 import { bankRoadServices, purchaseServices } from './purchaseServices';
 import {
@@ -27,7 +27,6 @@ import {
   payFromCredit,
   type PurchaseContext,
 } from './purchaseSteps';
-
 
 const { common, packages, payment, generated: text } = APP_STRINGS;
 
@@ -60,9 +59,7 @@ export function usePackagePurchase(context: PurchaseContext) {
     latest.current = { context, selected, taxPercent };
   });
 
-  const priceRial = selected?.packagePriceRial ?? 0;
-  const taxRial = selected ? computeTaxRial(priceRial, taxPercent) : 0;
-  const payableRial = selected ? priceRial + taxRial : 0;
+  const payableRial = selected ? payableRialOf(selected.packagePriceRial ?? 0, taxPercent) : 0;
 
   const refreshAfterSuccess = useCallback(
     (number: string) => void refreshAfterPayment(packageAfterPayment(latest.current.context.reloadNumber), number, dispatch),
@@ -102,7 +99,6 @@ export function usePackagePurchase(context: PurchaseContext) {
     setSelected(null);
     setTaxPercent(0);
   }, [resetGateways]);
-
 
   const { run: runBuy, isBusy: buyRunning } = buying;
   const onBuyPress = useCallback(
