@@ -26,9 +26,7 @@ export function ChangePasswordPage() {
   // Enter (the keyboard's done key) in either field submits the form as its button would.
   const submitOnDone = {
     returnKeyType: 'done' as const,
-    onSubmitEditing: () => {
-      if (!form.submitDisabled) form.submit();
-    },
+    onSubmitEditing: () => void form.submit(),
   };
 
   return (

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setTimeout as realTimeout } from 'node:timers';
 
 import {
   getBiometricCredentials,
@@ -11,6 +10,7 @@ import type { ScriptAction } from '@/tools/fake-core/types';
 import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
 
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
+import { settleUntil } from '@/tools/testing/settleUntil';
 import { resetApp } from '@/tools/testing/testSession';
 
 // The device's prompt cannot run under jest; each test scripts what the user does with it.
@@ -109,9 +109,7 @@ describe('biometric login on Android', () => {
     const { toasts } = await openWithStoredPair();
 
     // The prompt and the session start come first: follow the login's own request, then its toast.
-    while ((await core.requests({ pathContains: 'auth/user/login' })).length === 0) {
-      await new Promise((resolve) => realTimeout(resolve, 20));
-    }
+    await settleUntil(async () => (await core.requests({ pathContains: 'auth/user/login' })).length > 0);
     await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
     expect(toasts[0].kind).toBe('error');
     await waitFor(() => expect(mockLocalAuthentication.authenticateAsync).toHaveBeenCalledTimes(1));

@@ -1,7 +1,5 @@
 import type { LocalAuthenticationService } from './localAuthentication';
 
-export type { LocalAuthenticationService } from './localAuthentication';
-
 // A browser offers no biometric login: the answers of the library's own web module, without the library.
 const NO_BIOMETRICS: LocalAuthenticationService = {
   hasHardwareAsync: async () => false,

@@ -3,7 +3,7 @@ import type { Json } from '@/tools/fake-core/types';
 import { fakeCore } from '@/tools/testing/fakeCore';
 import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { resetApp } from '@/tools/testing/testSession';
-import { invalidateSession, setSessionId, setSessionLoginBound } from '@/core/session/session';
+import { setSessionId, setSessionLoginBound } from '@/core/session/session';
 
 import * as app from './appServiceApi';
 import * as telemetry from './telemetryApi';
@@ -31,8 +31,6 @@ const sentPath = (request: RecordedRequest) => request.path.replace(/^.*\/api\/v
 
 beforeEach(async () => {
   await resetApp();
-  // The session caches live in module memory; each test starts without a session.
-  await invalidateSession();
   secureStoreMock.entries.set('velor.device.id', DEVICE);
 });
 
