@@ -10,9 +10,7 @@ import type { JsonRecord } from '@/tools/fake-core/types';
 
 import { untilAnswered } from '@/tools/testing/fakeCore';
 import { fakeNotifications } from '@/tools/testing/fakeNotifications';
-import { bindSession, byRoute, captureAppState, core, DEVICE_ID, renderLayers, returnToForeground, ROUTES, settledAppRequests, signedInStore } from '@/tools/testing/layerHarness';
-import { resetApp } from '@/tools/testing/testSession';
-import { secureStoreMock } from '@/tools/testing/memorySecureStore';
+import { bindSession, byRoute, captureAppState, core, DEVICE_ID, renderLayers, returnToForeground, ROUTES, settledAppRequests, signedInStore, resetLayers } from '@/tools/testing/layerHarness';
 import { MobileEngagementLayer } from './EngagementLayer';
 
 jest.mock('@/shell/api/notificationsLibrary', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
@@ -53,8 +51,7 @@ function passPolicyShareWindow() {
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  await resetApp();
-  secureStoreMock.entries.set('velor.device.id', DEVICE_ID);
+  await resetLayers();
   fakeNotifications.reset();
   captureAppState();
   // Linking is a jest mock already: clear the calls of earlier tests as well.

@@ -8,9 +8,7 @@ import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import { MobileTelemetryLayer } from '@/shell/telemetry/TelemetryLayer';
 
 import { fakeNotifications } from '@/tools/testing/fakeNotifications';
-import { bindSession, captureAppState, core, DEVICE_ID, renderLayers, returnToForeground, ROUTES, settledAppRequests, signedInStore, waitForRequest } from '@/tools/testing/layerHarness';
-import { resetApp } from '@/tools/testing/testSession';
-import { secureStoreMock } from '@/tools/testing/memorySecureStore';
+import { bindSession, captureAppState, core, renderLayers, returnToForeground, ROUTES, settledAppRequests, signedInStore, waitForRequest, resetLayers } from '@/tools/testing/layerHarness';
 import { MobileEngagementLayer } from './EngagementLayer';
 
 jest.mock('@/shell/api/notificationsLibrary', () => require('@/tools/testing/fakeNotifications').fakeNotificationsModule);
@@ -36,8 +34,7 @@ async function nextRequests(): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  await resetApp();
-  secureStoreMock.entries.set('velor.device.id', DEVICE_ID);
+  await resetLayers();
   fakeNotifications.reset();
   captureAppState();
 });

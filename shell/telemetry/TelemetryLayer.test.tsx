@@ -5,9 +5,7 @@ import { applySubscriberList, setSelectedMsisdn } from '@/core/store/subscriberS
 import { DEMO_SUBSCRIBER } from '@/tools/testing/fakeCore';
 import type { JsonRecord } from '@/tools/fake-core/types';
 
-import { bindSession, byRoute, captureAppState, core, DEVICE_ID, renderLayers, ROUTES, settledAppRequests, signedInStore, waitForRequest } from '@/tools/testing/layerHarness';
-import { resetApp } from '@/tools/testing/testSession';
-import { secureStoreMock } from '@/tools/testing/memorySecureStore';
+import { bindSession, byRoute, captureAppState, core, DEVICE_ID, renderLayers, ROUTES, settledAppRequests, signedInStore, waitForRequest, resetLayers } from '@/tools/testing/layerHarness';
 import { MobileTelemetryLayer } from './TelemetryLayer';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1', nativeBuildVersion: null }));
@@ -22,8 +20,7 @@ jest.mock('expo-device', () => ({
 const { prepaidMsisdn, postpaidMsisdn } = DEMO_SUBSCRIBER;
 
 beforeEach(async () => {
-  await resetApp();
-  secureStoreMock.entries.set('velor.device.id', DEVICE_ID);
+  await resetLayers();
   captureAppState();
 });
 

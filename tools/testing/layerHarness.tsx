@@ -10,13 +10,21 @@ import { createAppStore } from '@/core/store/store';
 import { applySubscriberList, normalizeSubscriberItems } from '@/core/store/subscriberSlice';
 import type { RecordedRequest } from '@/tools/fake-core/control';
 import { DEMO_SUBSCRIBER, fakeCore } from '@/tools/testing/fakeCore';
+import { secureStoreMock } from '@/tools/testing/memorySecureStore';
 import { settleUntil } from '@/tools/testing/settleUntil';
+import { resetApp } from '@/tools/testing/testSession';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 export { captureAppState, returnToForeground } from '@/tools/testing/foreground';
 
 export const core = fakeCore();
 export const DEVICE_ID = 'dev-1';
+
+/** A fresh app whose device already has its id, as every layer test starts. */
+export async function resetLayers(): Promise<void> {
+  await resetApp();
+  secureStoreMock.entries.set('velor.device.id', DEVICE_ID);
+}
 export type AppStore = ReturnType<typeof createAppStore>;
 
 export async function bindSession(): Promise<void> {
