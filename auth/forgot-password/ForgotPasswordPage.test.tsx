@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as biometricCredentials from '@/core/biometric/biometricCredentials';
 import { getBiometricCredentials, saveBiometricCredentials } from '@/core/biometric/biometricCredentials';
 import { convertDigits } from '@/core/format/digits';
 import { isSessionLoginBound } from '@/core/session/session';
 import { APP_STRINGS } from '@/core/strings/appStrings';
-import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES } from '@/tools/testing/fakeCore';
+import { DEMO_SUBSCRIBER, fakeCore, SERVER_MESSAGES, untilAnswered } from '@/tools/testing/fakeCore';
 
 import { renderAuthRouter } from '@/tools/testing/renderAuthRouter';
 import { resetApp } from '@/tools/testing/testSession';
@@ -115,5 +116,31 @@ describe('forgot password', () => {
 
     await waitFor(() => expect(toasts).toEqual([{ kind: 'error', title: undefined, message: SERVER_MESSAGES.certnoMismatch }]));
     expect(screen.getByText(S.s_9f4d03aa96)).toBeOnTheScreen();
+  });
+});
+
+describe('new password pressed again', () => {
+  it('resets once when pressed again after the answer, while the stored login is still being cleared', async () => {
+    await openOnCodeStep();
+    typeCode((await core.lastOtp())?.code ?? '');
+    await waitFor(() => expect(screen.getByText(S.s_25b4449172)).toBeOnTheScreen());
+    fireEvent.changeText(screen.getByTestId('forgot-new-password'), NEW_PASSWORD);
+    fireEvent.changeText(screen.getByTestId('forgot-repeat-password'), NEW_PASSWORD);
+    // A slow secure store holds the step between the answer and the way back to the login.
+    let cleared = () => undefined as void;
+    const clearing = jest
+      .spyOn(biometricCredentials, 'clearBiometricCredentials')
+      .mockImplementation(() => new Promise<void>((resolve) => (cleared = resolve)));
+    // The same button both times: while a reset runs its label reads that it is being sent.
+    const submit = screen.getByRole('button', { name: S.s_bc1fa58d29 });
+
+    fireEvent.press(submit);
+    await untilAnswered({ route: 'auth/user/password/reset' });
+    await waitFor(() => expect(clearing).toHaveBeenCalled());
+    fireEvent.press(submit);
+    cleared();
+
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(await core.requests({ route: 'auth/user/password/reset' })).toHaveLength(1);
   });
 });
